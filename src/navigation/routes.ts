@@ -1,0 +1,30 @@
+import type { RouteSpec } from './Navigator';
+
+/**
+ * The shared route builders: every opener of a screen uses these, so each opening builds a fresh
+ * screen. Only the dashboard takes an argument (its first tab) and the video player its address.
+ */
+export const routes = {
+  splash: (): RouteSpec => ({ screen: 'SplashScreen', kind: 'page' }),
+  login: (): RouteSpec => ({ screen: 'LoginScreen', kind: 'page' }),
+  otp: (): RouteSpec => ({ screen: 'OTPScreen', kind: 'page' }),
+  dashboard: (initialTab: DashboardTab): RouteSpec => ({
+    screen: 'DashboardScreen',
+    kind: 'page',
+    props: { initialTab },
+  }),
+  productDetail: (): RouteSpec => ({ screen: 'ProductDetailScreen', kind: 'page' }),
+  addLeads: (): RouteSpec => ({ screen: 'AddLeadsScreen', kind: 'page' }),
+  productSearch: (): RouteSpec => ({ screen: 'ProductSearchScreen', kind: 'page' }),
+};
+
+export type DashboardTab = 0 | 1 | 2 | 3 | 4;
+
+/** The five builders of the dashboard, one per tab. */
+export const dashboardRoutes = {
+  feed: () => routes.dashboard(0),
+  training: () => routes.dashboard(1),
+  shares: () => routes.dashboard(2),
+  talkToUs: () => routes.dashboard(3),
+  account: () => routes.dashboard(4),
+} as const;

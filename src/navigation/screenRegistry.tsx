@@ -1,0 +1,26 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { SplashScreen } from '../screens/SplashScreen';
+import type { Route } from './Navigator';
+
+export interface ScreenProps {
+  route: Route;
+}
+
+type Screen = ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>;
+
+const named = <K extends string>(load: () => Promise<Record<K, ComponentType<ScreenProps>>>, name: K) =>
+  lazy(async () => ({ default: (await load())[name] }));
+
+/** Screen names to views; everything after the splash is split into chunks of its own. */
+export const screenRegistry: Record<string, Screen> = {
+  SplashScreen,
+  LoginScreen: named(() => import('../screens/login/LoginScreen'), 'LoginScreen'),
+  OTPScreen: named(() => import('../screens/login/OTPScreen'), 'OTPScreen'),
+  DashboardScreen: named(() => import('../screens/dashboard/DashboardScreen'), 'DashboardScreen'),
+  ProductDetailScreen: named(
+    () => import('../screens/product-detail/ProductDetailScreen'),
+    'ProductDetailScreen',
+  ),
+  AddLeadsScreen: named(() => import('../screens/AddLeadsScreen'), 'AddLeadsScreen'),
+  ProductSearchScreen: named(() => import('../screens/ProductSearchScreen'), 'ProductSearchScreen'),
+};

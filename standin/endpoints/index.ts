@@ -1,0 +1,7 @@
+import type { EndpointHandler } from '../state';
+import { loginEndpoints } from './login';
+
+/** Every endpoint the stand-in answers, by name. */
+export const endpoints: Record<string, EndpointHandler> = {
+  ...loginEndpoints,
+};
