@@ -16,7 +16,19 @@ export const routes = {
   productDetail: (): RouteSpec => ({ screen: 'ProductDetailScreen', kind: 'page' }),
   addLeads: (): RouteSpec => ({ screen: 'AddLeadsScreen', kind: 'page' }),
   productSearch: (): RouteSpec => ({ screen: 'ProductSearchScreen', kind: 'page' }),
+  productList: (): RouteSpec => ({ screen: 'ProductListScreen', kind: 'page' }),
+  featuredProductsList: (): RouteSpec => ({ screen: 'FeaturedProductsList', kind: 'page' }),
+  subCategory: (): RouteSpec => ({ screen: 'SubCategoryScreen', kind: 'page' }),
+  /** The home tab's filter sheets: the category sheet is held to 9/16 of the screen, the others 65%. */
+  filterSheet: (kind: FilterSheetKind): RouteSpec => ({
+    screen: 'FilterSheet',
+    kind: 'sheet',
+    props: { kind },
+    sheetHeight: kind === 'category' ? 9 / 16 : 0.65,
+  }),
 };
+
+export type FilterSheetKind = 'category' | 'brand' | 'sort';
 
 export type DashboardTab = 0 | 1 | 2 | 3 | 4;
 

@@ -23,4 +23,11 @@ export const screenRegistry: Record<string, Screen> = {
   ),
   AddLeadsScreen: named(() => import('../screens/AddLeadsScreen'), 'AddLeadsScreen'),
   ProductSearchScreen: named(() => import('../screens/ProductSearchScreen'), 'ProductSearchScreen'),
+  ProductListScreen: named(() => import('../screens/list-screens/ProductListScreen'), 'ProductListScreen'),
+  FeaturedProductsList: named(
+    () => import('../screens/list-screens/FeaturedProductsList'),
+    'FeaturedProductsList',
+  ),
+  SubCategoryScreen: named(() => import('../screens/list-screens/SubCategoryScreen'), 'SubCategoryScreen'),
+  FilterSheet: named(() => import('../screens/list-screens/FilterSheet'), 'FilterSheet'),
 };
