@@ -62,11 +62,9 @@ export async function openDashboard(page: Page, path = '/'): Promise<void> {
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
 }
 
-/** The texts of the toasts shown so far on the page. */
+/** The texts of every toast shown since the page loaded, as the e2e build's bridge recorded them. */
 export async function toastTexts(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((toasts) => toasts.map((t) => (t as HTMLElement & { message?: string }).message ?? ''));
+  return page.evaluate(() => window.__pellomi?.toasts ?? []);
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {

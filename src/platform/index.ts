@@ -17,7 +17,7 @@ import {
 import { testBridge } from './testBridge';
 import type { OperatingSystem, Platform } from './types';
 import { WebAnalyticsDevice } from './web/analytics';
-import { fetchHttpClient } from './web/http';
+import { browserHostLookup, fetchHttpClient } from './web/http';
 import {
   IonicToaster,
   WebFileStore,
@@ -62,8 +62,8 @@ function choose(): Platform {
     os: 'web',
     preferences: capacitorPreferences,
     http: fetchHttpClient,
-    hostLookup: networkHostLookup,
-    toaster: new IonicToaster(),
+    hostLookup: browserHostLookup,
+    toaster: new IonicToaster(bridge),
     console: browserConsole,
     analytics: new WebAnalyticsDevice(browserConsole, bridge),
     push: new WebPushMessaging(browserConsole, bridge),

@@ -7,6 +7,7 @@ import type { PushPayload } from './types';
  */
 export interface TestBridge {
   pushToken: string | null;
+  toasts: string[];
   opened: string[];
   notifications: string[];
   events: Array<{ name: string; properties: Record<string, string> }>;
@@ -22,6 +23,7 @@ type Listener<T> = (value: T) => void;
 
 class Bridge implements TestBridge {
   pushToken: string | null = null;
+  toasts: string[] = [];
   opened: string[] = [];
   notifications: string[] = [];
   events: Array<{ name: string; properties: Record<string, string> }> = [];

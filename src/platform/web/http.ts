@@ -1,4 +1,4 @@
-import { SocketError, type HttpClient, type HttpResponse, type UploadFile } from '../types';
+import { SocketError, type HostLookup, type HttpClient, type HttpResponse, type UploadFile } from '../types';
 
 /**
  * HTTP over fetch; on a phone Capacitor's native HTTP takes fetch over. fetch reports every
@@ -45,5 +45,13 @@ export const fetchHttpClient: HttpClient = {
       if (error instanceof TypeError) throw new SocketError(error.message);
       throw error;
     }
+  },
+};
+
+/** The browser's probe: offline is the socket-level failure a host look-up would meet. */
+export const browserHostLookup: HostLookup = {
+  lookup() {
+    if (!navigator.onLine) return Promise.reject(new SocketError('no network connection'));
+    return Promise.resolve([new Uint8Array([0, 0, 0, 1])]);
   },
 };

@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { Bridge } from '../testBridge';
 import type {
   AppLifecycle,
@@ -19,7 +20,11 @@ export const browserConsole: Console = {
 };
 
 export class IonicToaster implements Toaster {
+  constructor(private readonly bridge: Bridge | null) {}
+
   show(message: string): void {
+    defineToast();
+    this.bridge?.toasts.push(message);
     void toastController
       .create({ message, duration: 2000, position: 'bottom', cssClass: 'pellomi-toast' })
       .then((toast) => toast.present());
