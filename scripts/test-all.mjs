@@ -27,6 +27,7 @@ function readJson(file) {
 
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.']);
+check('first chunk size', 'node', ['scripts/check-first-chunk.mjs']);
 
 const vitestJson = join(dir, 'vitest.json');
 const unitOk = run('unit tests', 'npx', [

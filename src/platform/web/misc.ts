@@ -1,5 +1,5 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { facebookSharerAddress, whatsAppWebAddress } from '../shareAddresses';
 import type { Bridge } from '../testBridge';
 import type {
   AppLifecycle,
@@ -19,15 +19,36 @@ export const browserConsole: Console = {
   log: (line) => console.log(line),
 };
 
+/**
+ * Ionic's toast, loaded in a chunk of its own right after start-up so that the first chunk stays
+ * small and the toast is at hand before any call can fail offline.
+ */
 export class IonicToaster implements Toaster {
-  constructor(private readonly bridge: Bridge | null) {}
+  private element: Promise<void> | null = null;
+
+  constructor(private readonly bridge: Bridge | null) {
+    setTimeout(() => void this.load().catch(() => undefined), 0);
+  }
+
+  private load(): Promise<void> {
+    this.element ??= import('@ionic/core/components/ion-toast.js').then(
+      (m) => m.defineCustomElement(),
+      (error: unknown) => {
+        this.element = null;
+        throw error;
+      },
+    );
+    return this.element;
+  }
 
   show(message: string): void {
-    defineToast();
     this.bridge?.toasts.push(message);
-    void toastController
-      .create({ message, duration: 2000, position: 'bottom', cssClass: 'pellomi-toast' })
-      .then((toast) => toast.present());
+    void this.load()
+      .then(() =>
+        toastController.create({ message, duration: 2000, position: 'bottom', cssClass: 'pellomi-toast' }),
+      )
+      .then((toast) => toast.present())
+      .catch(() => window.alert(message));
   }
 }
 
@@ -88,18 +109,17 @@ export class WebSharePort implements SharePort {
   ) {}
 
   shareToWhatsApp(text: string): Promise<boolean> {
-    return this.urls.open(`https://wa.me/?text=${encodeURIComponent(text)}`);
+    return this.urls.open(whatsAppWebAddress(text));
   }
   shareToFacebook(link: string, quote: string): Promise<boolean> {
-    const query = new URLSearchParams({ u: link, quote });
-    return this.urls.open(`https://www.facebook.com/sharer/sharer.php?${query.toString()}`);
+    return this.urls.open(facebookSharerAddress(link, quote));
   }
-  async shareToSystem(text: string): Promise<void> {
+  async shareToSystem(text: string, _fileUri?: string, subject?: string): Promise<void> {
     if (this.bridge) {
-      this.bridge.systemShares.push({ text });
+      this.bridge.systemShares.push(subject === undefined ? { text } : { text, subject });
       return;
     }
-    if (typeof navigator.share === 'function') await navigator.share({ text });
+    if (typeof navigator.share === 'function') await navigator.share({ text, title: subject });
     else await navigator.clipboard.writeText(text);
   }
   async shareLink(link: string): Promise<void> {

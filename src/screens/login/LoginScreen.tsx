@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../components/ionic/lazyIonic';
 import { platform } from '../../platform/current';
 import { useScreenState } from '../../state/useScreenState';
 import { GradientButton, LoginFrame } from './LoginParts';

@@ -1,4 +1,4 @@
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '../../components/ionic/lazyIonic';
 import { platform } from '../../platform/current';
 import { useScreenState } from '../../state/useScreenState';
 import { SharedPref } from '../../utils/SharedPref';
