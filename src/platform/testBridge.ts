@@ -12,7 +12,7 @@ export interface TestBridge {
   notifications: string[];
   events: Array<{ name: string; properties: Record<string, string> }>;
   profiles: Array<Record<string, string | boolean>>;
-  systemShares: Array<{ text: string; fileUri?: string }>;
+  systemShares: Array<{ text: string; fileUri?: string; subject?: string }>;
   pushClicked(payload: PushPayload): void;
   pushAmp(payload: PushPayload): void;
   link(url: string): void;
@@ -28,7 +28,7 @@ class Bridge implements TestBridge {
   notifications: string[] = [];
   events: Array<{ name: string; properties: Record<string, string> }> = [];
   profiles: Array<Record<string, string | boolean>> = [];
-  systemShares: Array<{ text: string; fileUri?: string }> = [];
+  systemShares: Array<{ text: string; fileUri?: string; subject?: string }> = [];
   clickedListener: Listener<PushPayload> | null = null;
   ampListener: Listener<PushPayload> | null = null;
   linkListeners: Array<Listener<string>> = [];

@@ -137,8 +137,8 @@ export interface SharePort {
   /** Hands a text to WhatsApp; resolves false when it could not be handed over. */
   shareToWhatsApp(text: string): Promise<boolean>;
   shareToFacebook(link: string, quote: string): Promise<boolean>;
-  /** The system share sheet with a text and, where the platform can, a file. */
-  shareToSystem(text: string, fileUri?: string): Promise<void>;
+  /** The system share sheet with a text and, where the platform can, a file; the subject titles it. */
+  shareToSystem(text: string, fileUri?: string, subject?: string): Promise<void>;
   shareLink(link: string): Promise<void>;
 }
 

@@ -1,7 +1,9 @@
 import type { EndpointHandler } from '../state';
+import { catalogueEndpoints } from './catalogue';
 import { loginEndpoints } from './login';
 
 /** Every endpoint the stand-in answers, by name. */
 export const endpoints: Record<string, EndpointHandler> = {
   ...loginEndpoints,
+  ...catalogueEndpoints,
 };

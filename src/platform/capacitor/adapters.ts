@@ -28,6 +28,7 @@ import {
   type Toaster,
   type UrlOpener,
 } from '../types';
+import { facebookSharerAddress, whatsAppSendAddress } from '../shareAddresses';
 
 export const capacitorPreferences: PreferencesBackend = {
   async keys() {
@@ -226,14 +227,13 @@ export class NativeSharePort implements SharePort {
   constructor(private readonly urls: UrlOpener) {}
 
   shareToWhatsApp(text: string): Promise<boolean> {
-    return this.urls.open(`whatsapp://send?text=${encodeURIComponent(text)}`);
+    return this.urls.open(whatsAppSendAddress(text));
   }
   shareToFacebook(link: string, quote: string): Promise<boolean> {
-    const query = new URLSearchParams({ u: link, quote });
-    return this.urls.open(`https://www.facebook.com/sharer/sharer.php?${query.toString()}`);
+    return this.urls.open(facebookSharerAddress(link, quote));
   }
-  async shareToSystem(text: string, fileUri?: string): Promise<void> {
-    await Share.share(fileUri ? { text, files: [fileUri] } : { text });
+  async shareToSystem(text: string, fileUri?: string, subject?: string): Promise<void> {
+    await Share.share(fileUri ? { title: subject, text, files: [fileUri] } : { title: subject, text });
   }
   async shareLink(link: string): Promise<void> {
     await Share.share({ url: link });
