@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { appNavigator } from '../src/navigation/Navigator';
+import { appNavigator, type Route } from '../src/navigation/Navigator';
 import { installPlatform } from '../src/platform/current';
 import {
   SocketError,
@@ -10,6 +10,7 @@ import {
   type PreferencesBackend,
   type PushPayload,
 } from '../src/platform/types';
+import type { ScreenState } from '../src/state/ScreenState';
 import { closePrefStoreForTests } from '../src/utils/prefStore';
 import { SharedPref } from '../src/utils/SharedPref';
 
@@ -221,4 +222,18 @@ export function stackNames(): string[] {
     const tab = r.spec.props?.initialTab;
     return typeof tab === 'number' ? `${r.spec.screen}:${tab}` : r.spec.screen;
   });
+}
+
+/**
+ * Starts a screen's state as its view does when its route is first drawn, and stops it when the
+ * route leaves the stack, as the view's removal would.
+ */
+export function showOn<S extends ScreenState>(route: Route, state: S): S {
+  state.start();
+  const off = appNavigator.subscribe(() => {
+    if (route.isOnStack) return;
+    off();
+    state.stop();
+  });
+  return state;
 }

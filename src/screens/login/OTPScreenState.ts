@@ -134,7 +134,9 @@ export class OTPScreenState extends ScreenState {
       },
       refusal: { text: 'Wrong OTP Entered' },
       onSuccess: async (envelope) => {
-        const data = isObject(envelope.data) ? envelope.data : {};
+        const data = envelope.data;
+        // Without the partner's record there is nobody to log in: the call has failed.
+        if (!isObject(data)) throw new TypeError('"data" is not an object');
         const email = optionalString(data.email, 'email');
         const name = optionalString(data.name, 'name');
         const partnerId = optionalString(data.cpartner_id, 'cpartner_id');
