@@ -93,7 +93,7 @@ export class SplashScreenState extends LinkRouterScreenState {
       platform.console.log(text);
       if (!this.mounted) return;
       platform.toaster.show(text);
-      await this.navigation();
+      await this.navigation().catch((again: unknown) => platform.console.log(failureText(again)));
     }
   }
 
