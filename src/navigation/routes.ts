@@ -26,6 +26,13 @@ export const routes = {
     props: { kind },
     sheetHeight: kind === 'category' ? 9 / 16 : 0.65,
   }),
+  /** The product list's own filter sheets, all three as high as their content asks: 65%. */
+  productListFilterSheet: (kind: FilterSheetKind): RouteSpec => ({
+    screen: 'ProductListFilterSheet',
+    kind: 'sheet',
+    props: { kind },
+    sheetHeight: 0.65,
+  }),
 };
 
 export type FilterSheetKind = 'category' | 'brand' | 'sort';

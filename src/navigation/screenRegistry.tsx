@@ -30,4 +30,8 @@ export const screenRegistry: Record<string, Screen> = {
   ),
   SubCategoryScreen: named(() => import('../screens/list-screens/SubCategoryScreen'), 'SubCategoryScreen'),
   FilterSheet: named(() => import('../screens/list-screens/FilterSheet'), 'FilterSheet'),
+  ProductListFilterSheet: named(
+    () => import('../screens/list-screens/ProductListFilterSheet'),
+    'ProductListFilterSheet',
+  ),
 };
