@@ -213,8 +213,7 @@ export class FeedScreenState extends LinkRouterScreenState {
 
   /** A featured section's header: the section goes to the store for the featured list to read. */
   async openFeaturedSection(section: JsonObject): Promise<void> {
-    const id = section.id;
-    await SharedPref.setSelectedFeaturedId(typeof id === 'number' ? id : Number.parseInt(textOf(id), 10));
+    await SharedPref.setSelectedFeaturedId(typeof section.id === 'number' ? section.id : null);
     await SharedPref.setSelectedFeaturedTitle(textOf(section.title));
     await SharedPref.setSelectedFeaturedDesc(textOf(section.subtitle));
     if (!this.mounted) return;
