@@ -12,8 +12,9 @@ interface Answer {
   status: boolean;
   data: unknown;
 }
-const names = (list: unknown, key: string) =>
-  (list as Array<Record<string, string>>).map((item) => item[key]);
+function names(list: unknown, key: string): string[] {
+  return (list as Array<Record<string, unknown>>).map((item) => String(item[key]));
+}
 
 async function call(endpoint: string, body?: unknown): Promise<Answer> {
   const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
