@@ -13,7 +13,7 @@ export function FeaturedProductsList() {
   const description = state.description;
   return (
     <>
-      <TabAppBar title="brand" />
+      <TabAppBar />
       <ListContent
         testId="featured-list"
         refresher={

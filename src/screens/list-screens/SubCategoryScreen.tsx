@@ -67,7 +67,7 @@ export function SubCategoryScreen() {
   const subtitle = state.subtitle;
   return (
     <>
-      <TabAppBar title="brand" />
+      <TabAppBar />
       <ListContent
         testId="subcategory-list"
         onEnd={() => state.onScrolledToEnd()}
