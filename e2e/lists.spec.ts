@@ -293,3 +293,34 @@ test('a top category shows its sub-categories; "See more" shows all and a tile n
     category: 'accounting-software',
   });
 });
+
+test('a tile without an icon, or whose icon does not load, shows the generic category icon', async ({
+  page,
+  request,
+}) => {
+  const standin = new Standin(request);
+  await standin.script('filtered_category_list', [
+    {
+      kind: 'answer',
+      body: {
+        status: true,
+        success_msg: '',
+        data: [
+          { id: '1', name: 'No Icon', slug: 'no-icon' },
+          {
+            id: '2',
+            name: 'Broken Icon',
+            slug: 'broken-icon',
+            iconUrl: '/images/none.svg',
+          },
+        ],
+      },
+    },
+  ]);
+  await openFeed(page);
+  await page.getByTestId('feed-category-tile').first().click();
+  const icons = page.getByTestId('subcategory-tile').locator('img');
+  await expect(icons).toHaveCount(2);
+  for (const icon of await icons.all())
+    await expect(icon).toHaveAttribute('src', /\/images\/icons\/category\.svg$/);
+});
