@@ -74,7 +74,7 @@ beforeEach(() => {
   standin.reset();
   pointAt(port);
   screen = new CallerState();
-  screen.start();
+  screen.attach();
 });
 
 const script = (endpoint: string, ...answers: ScriptedAnswer[]) => standin.scripts.set(endpoint, answers);
@@ -220,7 +220,7 @@ describe('apiRequest over HTTP against the stand-in', () => {
       script('register', { kind: 'delay', ms: 150, then: answer });
       const running = call();
       await expect.poll(() => standin.requests.length).toBe(1);
-      screen.stop();
+      screen.detach();
       const redraws = screen.redraws;
       await running;
       expect(screen.redraws).toBe(redraws);

@@ -43,7 +43,7 @@ const files = () => fakes.platform.files as unknown as Record<'writeExternalFile
 
 function startHost(): HostState {
   const host = new HostState();
-  host.start();
+  host.attach();
   return host;
 }
 

@@ -229,11 +229,11 @@ export function stackNames(): string[] {
  * route leaves the stack, as the view's removal would.
  */
 export function showOn<S extends ScreenState>(route: Route, state: S): S {
-  state.start();
+  state.attach();
   const off = appNavigator.subscribe(() => {
     if (route.isOnStack) return;
     off();
-    state.stop();
+    state.detach();
   });
   return state;
 }

@@ -220,7 +220,7 @@ describe('the handler slots', () => {
     await storePartner('1042');
     const first = carrierOnDashboard();
     const second = new Carrier();
-    second.start();
+    second.attach();
     const [a, b] = [vi.spyOn(first, 'notificationLink'), vi.spyOn(second, 'notificationLink')];
     click({ wzrk_dl: 'https://k.example/home-tab/learn' });
     await settle();

@@ -22,7 +22,7 @@ export abstract class ScreenState {
   protected dispose(): void {}
 
   /** Called once by the view when it is first shown; a second call changes nothing. */
-  start(): void {
+  attach(): void {
     if (this.phase !== 'new') return;
     this.phase = 'live';
     this.mounted = true;
@@ -30,7 +30,7 @@ export abstract class ScreenState {
   }
 
   /** Called once by the view when it is removed. */
-  stop(): void {
+  detach(): void {
     if (this.phase !== 'live') return;
     this.phase = 'gone';
     this.mounted = false;

@@ -9,10 +9,10 @@ import type { ScreenState } from './ScreenState';
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(() => {
     const created = create();
-    created.start();
+    created.attach();
     return created;
   });
   useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => () => state.stop(), [state]);
+  useEffect(() => () => state.detach(), [state]);
   return state;
 }

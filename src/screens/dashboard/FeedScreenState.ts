@@ -39,8 +39,8 @@ export class FeedScreenState extends LinkRouterScreenState {
   topPartners: JsonObject[] = [];
   banners: JsonObject[] = [];
   bannerSlides: BannerSlide[] = [];
-  /** Offset of the next top-rated page to ask for ("start"). */
-  startOffset = 0;
+  /** Offset of the next top-rated page to ask for. */
+  start = 0;
   topRatedProducts: JsonObject[] = [];
   priceTexts: string[] = [];
   isLoadingMore = false;
@@ -146,7 +146,7 @@ export class FeedScreenState extends LinkRouterScreenState {
   getTopRatedProducts(): Promise<void> {
     this.firstPageAsked = true;
     this.pageInFlight = true;
-    const offset = this.startOffset;
+    const offset = this.start;
     return apiRequest({
       screen: this,
       endpoint: 'top_rated_products',
@@ -168,7 +168,7 @@ export class FeedScreenState extends LinkRouterScreenState {
         const page = requiredList(isObject(envelope.data) ? envelope.data.products : undefined, 'products');
         this.setState(() => {
           this.pageInFlight = false;
-          this.startOffset = offset + PAGE_SIZE;
+          this.start = offset + PAGE_SIZE;
           this.isLoading = false;
           this.isLoadingMore = false;
           this.topRatedProducts.push(...page);
