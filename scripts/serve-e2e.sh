@@ -10,5 +10,6 @@ export VITE_IMAGE_STORE_BASE="http://127.0.0.1:${port}/images/"
 export VITE_FALLBACK_CATEGORY_ICON_URL="http://127.0.0.1:${port}/images/icons/category.svg"
 export VITE_ANALYTICS_UPLOAD_HOST="127.0.0.1:${port}"
 export VITE_ANALYTICS_PASSCODE="${VITE_ANALYTICS_PASSCODE:-e2e-passcode}"
-npx vite build --mode e2e --outDir "${out}" --emptyOutDir --logLevel warn
-exec npx vite preview --mode e2e --outDir "${out}" --port "${port}"
+npx vite build --mode e2e --outDir "${out}" --emptyOutDir --logLevel warn --bypass-lock
+# Each port has its own build folder, so test servers on several ports may run side by side.
+exec npx vite preview --mode e2e --outDir "${out}" --port "${port}" --bypass-lock
