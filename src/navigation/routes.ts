@@ -16,6 +16,10 @@ export const routes = {
   productDetail: (): RouteSpec => ({ screen: 'ProductDetailScreen', kind: 'page' }),
   addLeads: (): RouteSpec => ({ screen: 'AddLeadsScreen', kind: 'page' }),
   productSearch: (): RouteSpec => ({ screen: 'ProductSearchScreen', kind: 'page' }),
+  /** The performance screen as a page of its own, pushed from the account tab. */
+  myShares: (): RouteSpec => ({ screen: 'MySharesScreen', kind: 'page' }),
+  myEarning: (): RouteSpec => ({ screen: 'MyEarningScreen', kind: 'page' }),
+  myLeads: (): RouteSpec => ({ screen: 'MyLeadsScreen', kind: 'page' }),
   productList: (): RouteSpec => ({ screen: 'ProductListScreen', kind: 'page' }),
   featuredProductsList: (): RouteSpec => ({ screen: 'FeaturedProductsList', kind: 'page' }),
   subCategory: (): RouteSpec => ({ screen: 'SubCategoryScreen', kind: 'page' }),

@@ -23,6 +23,9 @@ export const screenRegistry: Record<string, Screen> = {
   ),
   AddLeadsScreen: named(() => import('../screens/AddLeadsScreen'), 'AddLeadsScreen'),
   ProductSearchScreen: named(() => import('../screens/ProductSearchScreen'), 'ProductSearchScreen'),
+  MySharesScreen: named(() => import('../screens/dashboard/MySharesScreen'), 'MySharesScreen'),
+  MyEarningScreen: named(() => import('../screens/my-account/MyEarningScreen'), 'MyEarningScreen'),
+  MyLeadsScreen: named(() => import('../screens/my-account/MyLeadsScreen'), 'MyLeadsScreen'),
   ProductListScreen: named(() => import('../screens/list-screens/ProductListScreen'), 'ProductListScreen'),
   FeaturedProductsList: named(
     () => import('../screens/list-screens/FeaturedProductsList'),

@@ -13,7 +13,10 @@ import { platform } from '../../platform/current';
 import { useScreenState } from '../../state/useScreenState';
 import { DashboardScreenState } from './DashboardScreenState';
 import { FeedScreen } from './FeedScreen';
-import { MyAccountScreen, MySharesScreen, MyTrainingScreen, TalkToUsScreen } from './TabScreens';
+import { MyAccountScreen } from './MyAccountScreen';
+import { MySharesScreen } from './MySharesScreen';
+import { MyTrainingScreen } from './MyTrainingScreen';
+import { TalkToUsScreen } from './TalkToUsScreen';
 import './dashboard.css';
 
 interface Tab {
