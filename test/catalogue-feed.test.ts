@@ -294,6 +294,33 @@ describe('top-rated paging', () => {
     },
   );
 
+  it.each([
+    ['the partners call was refused', 'top_channel_partner'],
+    ['the categories call was lost', 'topselling_categories'],
+    ['the featured call answered HTML', 'featured_product_list'],
+  ])(
+    'asks for the first page at the end of the list once the sequence stopped: %s',
+    async (_case, failing) => {
+      const failures: Record<string, HttpResponse | Error> = {
+        top_channel_partner: envelope(null, false, 'Resting'),
+        topselling_categories: new SocketError('reset'),
+        featured_product_list: { status: 500, text: '<html>oops</html>' },
+      };
+      const answers = [envelope(PARTNERS), envelope(CATEGORIES), envelope(SECTIONS)];
+      CHAIN.slice(0, 3).forEach((endpoint, i) =>
+        fakes.http.answer(endpoint, endpoint === failing ? failures[endpoint]! : answers[i]!),
+      );
+      const feed = openFeed();
+      await settle();
+      expect(pageStarts()).toEqual([]);
+      fakes.http.answer('top_rated_products', envelope({ products: [product(1)] }));
+      feed.loadNextPage();
+      await settle();
+      expect(pageStarts()).toEqual(['0']);
+      expect(feed.topRatedProducts.map((p) => p.product_id)).toEqual(['1']);
+    },
+  );
+
   it('asks for no page before the first one, and for no second one while one is on its way', async () => {
     const first = held();
     scriptChain([]);

@@ -54,13 +54,16 @@ export class FeedScreenState extends LinkRouterScreenState {
   featuredSectionProducts: Json[][] = [];
 
   readonly share = new ProductShare(this, FEED_SEPARATOR);
-  /** The chain asks for the first page; until then, and while a page is on its way, no other is asked. */
-  private firstPageAsked = false;
+  /**
+   * Steps of the category sequence still running (the partner id's load counts as one): the
+   * sequence asks for the first page itself, so the end of the list asks for none meanwhile.
+   */
+  private chainSteps = 1;
   private pageInFlight = false;
 
   protected override initState(): void {
-    void this.getInitData();
     this.activateCleverTapHandlers();
+    void this.getInitData();
   }
 
   protected override dispose(): void {
@@ -68,9 +71,23 @@ export class FeedScreenState extends LinkRouterScreenState {
   }
 
   async getInitData(): Promise<void> {
-    await SharedPref.getPartnerId();
-    if (!this.mounted) return;
-    void this.getTopChannelPartner();
+    try {
+      await SharedPref.getPartnerId();
+      if (!this.mounted) return;
+      void this.chainStep(this.getTopChannelPartner());
+    } finally {
+      this.chainSteps -= 1;
+    }
+  }
+
+  /** A call of the category sequence, counted until it has ended, whichever way. */
+  private async chainStep(call: Promise<void>): Promise<void> {
+    this.chainSteps += 1;
+    try {
+      await call;
+    } finally {
+      this.chainSteps -= 1;
+    }
   }
 
   getTopChannelPartner(): Promise<void> {
@@ -104,7 +121,7 @@ export class FeedScreenState extends LinkRouterScreenState {
             controller.initialize(() => this.setState());
           }
         });
-        void this.getTopSellingCategories();
+        void this.chainStep(this.getTopSellingCategories());
       },
     });
   }
@@ -119,7 +136,7 @@ export class FeedScreenState extends LinkRouterScreenState {
       onSuccess: (envelope) => {
         if (!this.mounted) return;
         this.topCategories = requiredList(envelope.data, 'data');
-        void this.getFeaturedProducts();
+        void this.chainStep(this.getFeaturedProducts());
       },
     });
   }
@@ -144,7 +161,6 @@ export class FeedScreenState extends LinkRouterScreenState {
   }
 
   getTopRatedProducts(): Promise<void> {
-    this.firstPageAsked = true;
     this.pageInFlight = true;
     const offset = this.start;
     return apiRequest({
@@ -180,7 +196,7 @@ export class FeedScreenState extends LinkRouterScreenState {
 
   /** The list reached its very end. */
   loadNextPage(): void {
-    if (this.isLoadingMore || this.pageInFlight || !this.firstPageAsked) return;
+    if (this.isLoadingMore || this.pageInFlight || this.chainSteps > 0) return;
     this.setState(() => {
       this.isLoadingMore = true;
     });
