@@ -40,14 +40,14 @@ async function openHomeCategoryList(page: Page, category: string): Promise<void>
   await expect(page.getByTestId('product-list-title')).toHaveText(category);
 }
 
-/** Pulls the list down with a touch drag, as a finger would. */
-async function pullDown(page: Page, content: Locator): Promise<void> {
+/** Pulls the list (or a sheet) down with a touch drag, as a finger would. */
+async function pullDown(page: Page, content: Locator, distance = 400): Promise<void> {
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 20; step++) {
+  for (let step = 1; step <= distance / 20; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
     await page.waitForTimeout(16);
   }
@@ -141,6 +141,31 @@ test.describe('the home tab filter sheets', () => {
     });
   });
 
+  test('dragged down far enough a sheet closes with no write and keeps its choice; a short drag springs back', async ({
+    page,
+  }) => {
+    await openFeed(page);
+    for (const [button, kind] of [
+      ['feed-filter-sort', 'sort'],
+      ['feed-filter-brands', 'brand'],
+    ] as const) {
+      await page.getByTestId(button).click();
+      const sheet = page.getByTestId(`filter-sheet-${kind}`);
+      await sheet.getByTestId('sheet-option').nth(1).click();
+      await pullDown(page, sheet, 60);
+      await expect(sheet).toBeVisible();
+      await pullDown(page, sheet, 300);
+      await expect(sheet).toHaveCount(0);
+      await page.getByTestId(button).click();
+      await expect(sheet.locator('input[type="radio"]').nth(1)).toBeChecked();
+      await sheet.getByTestId('sheet-cancel').click();
+    }
+    const written = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => /\.(filterValue|sortValue|brandValue)$/.test(key)),
+    );
+    expect(written).toEqual([]);
+  });
+
   test('brand: the sheet is 65% high and pages its brands', async ({ page, request }) => {
     const standin = new Standin(request);
     await openFeed(page);
@@ -195,6 +220,12 @@ test.describe("the product list's own sheets", () => {
     const standin = new Standin(request);
     await openFeed(page);
     await openHomeCategoryList(page, 'Accounting Software');
+
+    const labels = page.getByTestId('filter-row').locator('.filter-button-label');
+    await expect(labels).toHaveText(['Categories', 'Brands', 'Sort']);
+    for (const label of await labels.all()) {
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), 'label shown whole').toBe(true);
+    }
 
     await page.getByTestId('filter-categories').click();
     const categories = page.getByTestId('list-filter-sheet-category');

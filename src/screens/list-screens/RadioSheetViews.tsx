@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject, type TouchEvent } from 'react';
 import type { OptionSheetState, RadioSheetState, SortSheetState } from './radioSheets';
 import { isAtEnd } from './scrollEnd';
 import './radioSheets.css';
@@ -22,6 +22,41 @@ function useKeyboardUp(): boolean {
     };
   }, []);
   return up;
+}
+
+/**
+ * Lets the sheet follow a finger that drags it down from the top of its list; let go past a
+ * quarter of the sheet's height, it is dismissed, else it springs back.
+ */
+function useDragDown(list: RefObject<HTMLDivElement | null>, onDismiss: () => void) {
+  const drag = useRef<{ startY: number; distance: number } | null>(null);
+  const panelOf = (el: HTMLElement) => el.closest<HTMLElement>('[role="dialog"]') ?? el;
+  const end = (event: TouchEvent<HTMLDivElement>, letGo: boolean) => {
+    const current = drag.current;
+    drag.current = null;
+    if (current === null) return;
+    const panel = panelOf(event.currentTarget);
+    panel.style.transform = '';
+    if (letGo && current.distance > panel.clientHeight / 4) onDismiss();
+  };
+  return {
+    onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
+      const touch = event.touches[0];
+      const atTop = (list.current?.scrollTop ?? 0) <= 0;
+      drag.current = touch !== undefined && atTop ? { startY: touch.clientY, distance: 0 } : null;
+    },
+    onTouchMove: (event: TouchEvent<HTMLDivElement>) => {
+      const touch = event.touches[0];
+      if (drag.current === null || touch === undefined) return;
+      // A finger that scrolled the list first is scrolling, not dragging the sheet.
+      if ((list.current?.scrollTop ?? 0) > 0) return end(event, false);
+      drag.current.distance = Math.max(0, touch.clientY - drag.current.startY);
+      const shift = drag.current.distance;
+      panelOf(event.currentTarget).style.transform = shift > 0 ? `translateY(${shift}px)` : '';
+    },
+    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => end(event, true),
+    onTouchCancel: (event: TouchEvent<HTMLDivElement>) => end(event, false),
+  };
 }
 
 function Spinner({ testId }: { testId: string }) {
@@ -92,11 +127,12 @@ export function OptionSheetView({
 }) {
   const keyboardUp = useKeyboardUp();
   const list = useRef<HTMLDivElement>(null);
+  const dragDown = useDragDown(list, () => state.dismiss());
   const watchEnd = () => {
     if (list.current !== null && isAtEnd(list.current)) state.onScrolledToEnd();
   };
   return (
-    <div className="radio-sheet" data-testid={testId}>
+    <div className="radio-sheet" data-testid={testId} {...dragDown}>
       <div
         className="radio-sheet-list"
         ref={list}
@@ -141,9 +177,11 @@ export function OptionSheetView({
 
 /** The sort sheet: its heading, the two fixed orders, and Cancel and Apply, always shown. */
 export function SortSheetView({ state, testId }: { state: SortSheetState; testId: string }) {
+  const list = useRef<HTMLDivElement>(null);
+  const dragDown = useDragDown(list, () => state.dismiss());
   return (
-    <div className="radio-sheet" data-testid={testId}>
-      <div className="radio-sheet-list">
+    <div className="radio-sheet" data-testid={testId} {...dragDown}>
+      <div className="radio-sheet-list" ref={list}>
         <h2 className="radio-sheet-heading">Sort</h2>
         <div role="radiogroup" aria-label="Sort">
           {state.sortLabels.map((label, position) => (

@@ -46,6 +46,11 @@ export abstract class RadioSheetState extends ScreenState {
     appNavigator.popRoute(this.route);
   }
 
+  /** Dragged down and let go: closed as a tap beside it closes it, with no write; the choice stays. */
+  dismiss(): void {
+    this.close();
+  }
+
   abstract onApply(): void;
   abstract onCancel(): void;
 }
