@@ -2,10 +2,12 @@ import type { EndpointHandler } from '../state';
 import { catalogueEndpoints } from './catalogue';
 import { listEndpoints } from './lists';
 import { loginEndpoints } from './login';
+import { performanceEndpoints } from './performance';
 
 /** Every endpoint the stand-in answers, by name. */
 export const endpoints: Record<string, EndpointHandler> = {
   ...loginEndpoints,
   ...catalogueEndpoints,
   ...listEndpoints,
+  ...performanceEndpoints,
 };

@@ -1,16 +1,13 @@
-import { useScreenState } from '../../state/useScreenState';
-import { SharedPref } from '../../utils/SharedPref';
-import { LinkRouterScreenState } from '../linkRouter';
-import { TabPlaceholder } from './TabPlaceholder';
+import { PerformanceView, type PerformanceVariant } from '../my-account/PerformanceView';
 
-export class MySharesScreenState extends LinkRouterScreenState {
-  protected override initState(): void {
-    void SharedPref.getPartnerId();
-    this.activateCleverTapHandlers();
-  }
-}
+const variant: PerformanceVariant = {
+  title: 'My Shares',
+  testId: 'shares-tab',
+  pages: ['shares', 'leads', 'earnings'],
+  raisedRows: false,
+};
 
+/** The dashboard's third tab, also pushed from the account tab. */
 export function MySharesScreen() {
-  useScreenState(() => new MySharesScreenState());
-  return <TabPlaceholder title="My Shares" testId="shares-tab" />;
+  return <PerformanceView variant={variant} />;
 }

@@ -1,12 +1,12 @@
-import { IonContent } from '@ionic/react';
-import { PageHeader } from '../../components/PageHeader';
-import { appNavigator } from '../../navigation/Navigator';
+import { PerformanceView, type PerformanceVariant } from './PerformanceView';
+
+const variant: PerformanceVariant = {
+  title: 'My Earnings',
+  testId: 'earnings-screen',
+  pages: ['earnings', 'shares', 'leads'],
+  raisedRows: false,
+};
 
 export function MyEarningScreen() {
-  return (
-    <>
-      <PageHeader title="My Earnings" onBack={() => appNavigator.pop()} />
-      <IonContent data-testid="earnings-screen" />
-    </>
-  );
+  return <PerformanceView variant={variant} />;
 }

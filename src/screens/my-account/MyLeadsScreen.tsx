@@ -1,12 +1,12 @@
-import { IonContent } from '@ionic/react';
-import { PageHeader } from '../../components/PageHeader';
-import { appNavigator } from '../../navigation/Navigator';
+import { PerformanceView, type PerformanceVariant } from './PerformanceView';
+
+const variant: PerformanceVariant = {
+  title: 'My Leads',
+  testId: 'leads-screen',
+  pages: ['leads', 'earnings', 'shares'],
+  raisedRows: true,
+};
 
 export function MyLeadsScreen() {
-  return (
-    <>
-      <PageHeader title="My Leads" onBack={() => appNavigator.pop()} />
-      <IonContent data-testid="leads-screen" />
-    </>
-  );
+  return <PerformanceView variant={variant} />;
 }
