@@ -1,4 +1,5 @@
 import type { EndpointHandler } from '../state';
+import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
 import { listEndpoints } from './lists';
 import { loginEndpoints } from './login';
@@ -9,5 +10,6 @@ export const endpoints: Record<string, EndpointHandler> = {
   ...loginEndpoints,
   ...catalogueEndpoints,
   ...listEndpoints,
+  ...accountEndpoints,
   ...performanceEndpoints,
 };
