@@ -20,6 +20,8 @@ export const routes = {
   myShares: (): RouteSpec => ({ screen: 'MySharesScreen', kind: 'page' }),
   myEarning: (): RouteSpec => ({ screen: 'MyEarningScreen', kind: 'page' }),
   myLeads: (): RouteSpec => ({ screen: 'MyLeadsScreen', kind: 'page' }),
+  /** A video played on a page of its own, from its address as the server sent it. */
+  videoPlayer: (url: string): RouteSpec => ({ screen: 'VideoPlayerScreen', kind: 'page', props: { url } }),
   productList: (): RouteSpec => ({ screen: 'ProductListScreen', kind: 'page' }),
   featuredProductsList: (): RouteSpec => ({ screen: 'FeaturedProductsList', kind: 'page' }),
   subCategory: (): RouteSpec => ({ screen: 'SubCategoryScreen', kind: 'page' }),

@@ -26,6 +26,7 @@ export const screenRegistry: Record<string, Screen> = {
   MySharesScreen: named(() => import('../screens/dashboard/MySharesScreen'), 'MySharesScreen'),
   MyEarningScreen: named(() => import('../screens/my-account/MyEarningScreen'), 'MyEarningScreen'),
   MyLeadsScreen: named(() => import('../screens/my-account/MyLeadsScreen'), 'MyLeadsScreen'),
+  VideoPlayerScreen: named(() => import('../screens/training/VideoPlayerScreen'), 'VideoPlayerScreen'),
   ProductListScreen: named(() => import('../screens/list-screens/ProductListScreen'), 'ProductListScreen'),
   FeaturedProductsList: named(
     () => import('../screens/list-screens/FeaturedProductsList'),
