@@ -4,6 +4,7 @@ import { catalogueEndpoints } from './catalogue';
 import { listEndpoints } from './lists';
 import { loginEndpoints } from './login';
 import { performanceEndpoints } from './performance';
+import { supportEndpoints } from './support';
 
 /** Every endpoint the stand-in answers, by name. */
 export const endpoints: Record<string, EndpointHandler> = {
@@ -12,4 +13,5 @@ export const endpoints: Record<string, EndpointHandler> = {
   ...listEndpoints,
   ...accountEndpoints,
   ...performanceEndpoints,
+  ...supportEndpoints,
 };
