@@ -23,6 +23,21 @@ async function swipeLeft(page: Page, card: Locator) {
   await page.mouse.up();
 }
 
+/** A touch drag straight down, starting near the top of the element. */
+async function pullDown(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 20; step++) {
+    y += 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const dotsOf = (page: Page, name: string) =>
   page
     .getByTestId(`dots-${name}`)
@@ -34,9 +49,13 @@ const LIGHT = 'rgb(175, 175, 175)';
 
 test.describe('the my-shares tab', () => {
   test('shows the spinner first, with the app bar icons already working', async ({ page, request }) => {
-    await new Standin(request).script('shared_products', [{ kind: 'delay', ms: 4000 }]);
+    const standin = new Standin(request);
+    await standin.script('shared_products', [{ kind: 'delay', ms: 4000 }]);
     await openSharesTab(page);
     await expect(page.getByTestId('performance-spinner')).toBeVisible();
+    await pullDown(page, page.getByTestId('performance-spinner'));
+    await page.waitForTimeout(500);
+    expect(await standin.requests('shared_products')).toHaveLength(1);
     await expect(page.getByTestId('tab-app-bar').getByText('My Shares')).toBeVisible();
     await page.getByTestId('app-bar-add-lead').click();
     await expect(page.getByTestId('add-leads-screen')).toBeVisible();
@@ -78,15 +97,22 @@ test.describe('the my-shares tab', () => {
     await expect(earnings.getByTestId('total-card-earnings')).toBeInViewport({ ratio: 0.99 });
   });
 
-  test('a refresh asks again and keeps the page in view', async ({ page, request }) => {
+  test('a pull on the total card asks again and keeps the page in view; one on a list does not', async ({
+    page,
+    request,
+  }) => {
     const standin = new Standin(request);
+    const asked = async () => (await standin.requests('shared_products')).length;
     await openSharesTab(page);
     await swipeLeft(page, page.getByTestId('total-card-shares'));
     await expect(page.getByTestId('total-card-leads')).toBeInViewport({ ratio: 0.99 });
     await expect.poll(async () => (await standin.requests('get_myearning')).length).toBe(1);
-    await page.getByTestId('performance-refresher').evaluate((refresher) => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+
+    await pullDown(page, page.getByTestId('lead-row').first());
+    await page.waitForTimeout(1000);
+    expect(await asked()).toBe(1);
+
+    await pullDown(page, page.getByTestId('total-card-leads'));
     await expect.poll(async () => (await standin.requests('get_myearning')).length).toBe(2);
     expect((await standin.requests('shared_products')).map((r) => r.query.cpartner_id)).toEqual([
       '1042',
