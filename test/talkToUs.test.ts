@@ -215,6 +215,22 @@ describe('sending the call-back request', () => {
     expect(callBacks()).toHaveLength(2);
   });
 
+  it('an answer after the tab was left changes nothing and shows no toast', async () => {
+    let answer!: (text: string) => void;
+    fakes.http.answer(
+      '/requestCallBack',
+      () => new Promise((resolve) => (answer = (text) => resolve({ status: 200, text }))),
+    );
+    const state = await openFilled();
+    state.requestCallBack();
+    await settle();
+    appNavigator.replaceAll(routes.dashboard(0));
+    answer(JSON.stringify({ status: false, success_msg: 'late', data: null }));
+    await settle();
+    expect(state.isLoading).toBe(true);
+    expect(fakes.toasts).toEqual([]);
+  });
+
   it('a second press while the request runs sends nothing more', async () => {
     fakes.http.envelope('/requestCallBack', true, null, 'Done');
     const state = await openFilled();
