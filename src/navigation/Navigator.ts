@@ -7,6 +7,8 @@ export interface RouteSpec {
   props?: Readonly<Record<string, unknown>>;
   /** A sheet's height as a fraction of the screen's. */
   sheetHeight?: number;
+  /** False for a sheet or dialog that a tap on the scrim must not close. */
+  barrierDismissible?: boolean;
 }
 
 let nextKey = 1;

@@ -32,7 +32,9 @@ function RouteLayer({ route, visible, index }: { route: Route; visible: boolean;
       </div>
     );
   }
-  const close = () => appNavigator.popRoute(route);
+  const close = () => {
+    if (route.spec.barrierDismissible !== false) appNavigator.popRoute(route);
+  };
   return (
     <div
       className={`route route-${kind}`}

@@ -22,6 +22,25 @@ export const routes = {
   myLeads: (): RouteSpec => ({ screen: 'MyLeadsScreen', kind: 'page' }),
   /** A video played on a page of its own, from its address as the server sent it. */
   videoPlayer: (url: string): RouteSpec => ({ screen: 'VideoPlayerScreen', kind: 'page', props: { url } }),
+  myProfile: (): RouteSpec => ({ screen: 'MyProfileScreen', kind: 'page' }),
+  bankAccountDetails: (): RouteSpec => ({ screen: 'BankAccountDetailsScreen', kind: 'page' }),
+  settings: (): RouteSpec => ({ screen: 'SettingsScreen', kind: 'page' }),
+  aboutKorvanta: (): RouteSpec => ({ screen: 'AboutKorvantaScreen', kind: 'page' }),
+  privacyPolicies: (): RouteSpec => ({ screen: 'PrivacyPoliciesScreen', kind: 'page' }),
+  termsAndConditions: (): RouteSpec => ({ screen: 'TermsAndConditionsScreen', kind: 'page' }),
+  /** The profile picture's source; a tap outside closes it without a pick. */
+  pictureSourceDialog: (onChoose: (source: 'camera' | 'gallery') => void): RouteSpec => ({
+    screen: 'PictureSourceDialog',
+    kind: 'dialog',
+    props: { onChoose },
+  }),
+  /** The log-out confirmation; only its buttons close it. */
+  logoutDialog: (onConfirm: () => Promise<void>): RouteSpec => ({
+    screen: 'LogoutDialog',
+    kind: 'dialog',
+    props: { onConfirm },
+    barrierDismissible: false,
+  }),
   productList: (): RouteSpec => ({ screen: 'ProductListScreen', kind: 'page' }),
   featuredProductsList: (): RouteSpec => ({ screen: 'FeaturedProductsList', kind: 'page' }),
   subCategory: (): RouteSpec => ({ screen: 'SubCategoryScreen', kind: 'page' }),

@@ -27,6 +27,26 @@ export const screenRegistry: Record<string, Screen> = {
   MyEarningScreen: named(() => import('../screens/my-account/MyEarningScreen'), 'MyEarningScreen'),
   MyLeadsScreen: named(() => import('../screens/my-account/MyLeadsScreen'), 'MyLeadsScreen'),
   VideoPlayerScreen: named(() => import('../screens/training/VideoPlayerScreen'), 'VideoPlayerScreen'),
+  MyProfileScreen: named(() => import('../screens/my-account/MyProfileScreen'), 'MyProfileScreen'),
+  PictureSourceDialog: named(() => import('../screens/my-account/MyProfileScreen'), 'PictureSourceDialog'),
+  BankAccountDetailsScreen: named(
+    () => import('../screens/my-account/BankAccountDetailsScreen'),
+    'BankAccountDetailsScreen',
+  ),
+  SettingsScreen: named(() => import('../screens/my-account/settings/SettingsScreen'), 'SettingsScreen'),
+  LogoutDialog: named(() => import('../screens/my-account/settings/SettingsScreen'), 'LogoutDialog'),
+  AboutKorvantaScreen: named(
+    () => import('../screens/my-account/settings/LegalPages'),
+    'AboutKorvantaScreen',
+  ),
+  PrivacyPoliciesScreen: named(
+    () => import('../screens/my-account/settings/LegalPages'),
+    'PrivacyPoliciesScreen',
+  ),
+  TermsAndConditionsScreen: named(
+    () => import('../screens/my-account/settings/LegalPages'),
+    'TermsAndConditionsScreen',
+  ),
   ProductListScreen: named(() => import('../screens/list-screens/ProductListScreen'), 'ProductListScreen'),
   FeaturedProductsList: named(
     () => import('../screens/list-screens/FeaturedProductsList'),
