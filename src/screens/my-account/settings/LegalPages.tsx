@@ -40,6 +40,8 @@ function LegalPage({
                 data-testid={index === blocks.length - 1 ? 'legal-last-block' : undefined}
               >
                 {block.text}
+                {/* A trailing line break would collapse; it stands for an empty line under the block. */}
+                {block.text.endsWith('\n') && <br />}
               </p>
             ))}
             {endGap && <div className="legal-end-gap" />}
