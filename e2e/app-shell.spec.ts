@@ -153,10 +153,13 @@ test.describe('dashboard, links and pushes', () => {
 
   test('a launch link to a product opens its page, whose back action opens the dashboard', async ({
     page,
+    request,
   }) => {
     await seedPreferences(page, LOGGED_IN);
-    await page.goto('/detail?product_id=42');
-    await expect(page.getByTestId('product-id')).toContainText('42', { timeout: 10_000 });
+    await page.goto('/detail?product_id=2301');
+    await expect(page.getByTestId('product-title')).toHaveText('PeopleDesk Payroll', { timeout: 10_000 });
+    const asked = await new Standin(request).requests('product_detail');
+    expect(asked.map((r) => r.query.product_id)).toEqual(['2301']);
     await page.getByTestId('back-button').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('tab-feed')).toHaveAttribute('aria-selected', 'true');

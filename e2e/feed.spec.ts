@@ -203,7 +203,7 @@ test.describe('product cards', () => {
   test('a card opens the product page of its product', async ({ page }) => {
     const cards = await openFeed(page);
     await cards.nth(2).getByTestId('product-card-title').click();
-    await expect(page.getByTestId('product-id')).toHaveText('Product 2301');
+    await expect(page.getByTestId('product-title')).toHaveText('PeopleDesk Payroll');
   });
 });
 
@@ -225,7 +225,7 @@ test.describe('app bar and relationship manager', () => {
     expect(keywords).toEqual(['k', 'ka', 'kav']);
 
     await hits.nth(3).click();
-    await expect(page.getByTestId('product-id')).toHaveText('Product 2407');
+    await expect(page.getByTestId('product-title')).toHaveText('Kavach Mobile Security');
     const searches = await page.evaluate(() => window.__pellomi?.events.filter((e) => e.name === 'Search'));
     expect(searches?.at(-1)).toEqual({ name: 'Search', properties: { Search: 'kav' } });
   });

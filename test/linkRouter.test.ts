@@ -299,7 +299,7 @@ describe("the product page's back action", () => {
     const page = showOn(appNavigator.push(routes.productDetail()), new ProductDetailScreenState());
     await settle();
     expect(fakes.logs).toEqual(['Product Id: 42']);
-    await page.back();
+    await page.onBackPressed();
     expect(stackNames()).toEqual(stack);
     expect(
       await stored(

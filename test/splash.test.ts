@@ -116,7 +116,7 @@ describe('the splash screen with a launch link', () => {
     await settle();
     expect(page.productId).toBe('42');
     expect(fakes.logs).toContain('Product Id: 42');
-    await page.back();
+    await page.onBackPressed();
     expect(stackNames()).toEqual(['DashboardScreen:0']);
     expect(await storedFromDeepLink()).toBe(false);
   });

@@ -16,12 +16,25 @@ let nextKey = 1;
 export class Route {
   readonly key = nextKey++;
   private onStack = true;
+  private backHandler: (() => void) | null = null;
 
   constructor(readonly spec: RouteSpec) {}
 
   /** Whether the route is still on the navigator's stack. */
   get isOnStack(): boolean {
     return this.onStack;
+  }
+
+  /** For a screen that leads the back action somewhere else than a pop; null gives the pop back. */
+  interceptBack(handler: (() => void) | null): void {
+    this.backHandler = handler;
+  }
+
+  /** Runs the screen's own back action; false when it has none. */
+  runBackHandler(): boolean {
+    if (this.backHandler === null) return false;
+    this.backHandler();
+    return true;
   }
 
   /** @internal */
@@ -86,8 +99,9 @@ export class Navigator {
     return this.pop();
   }
 
-  /** The phone's back button: pop, and on the last route leave the app. */
+  /** The phone's back button: the top screen's own handler, else pop, and on the last route leave the app. */
   back(): void {
+    if (this.top?.runBackHandler() === true) return;
     if (!this.pop()) this.exit();
   }
 

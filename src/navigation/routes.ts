@@ -15,6 +15,7 @@ export const routes = {
   }),
   productDetail: (): RouteSpec => ({ screen: 'ProductDetailScreen', kind: 'page' }),
   addLeads: (): RouteSpec => ({ screen: 'AddLeadsScreen', kind: 'page' }),
+  referLead: (): RouteSpec => ({ screen: 'ReferLeadScreen', kind: 'page' }),
   productSearch: (): RouteSpec => ({ screen: 'ProductSearchScreen', kind: 'page' }),
   /** The performance screen as a page of its own, pushed from the account tab. */
   myShares: (): RouteSpec => ({ screen: 'MySharesScreen', kind: 'page' }),

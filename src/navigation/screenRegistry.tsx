@@ -22,6 +22,7 @@ export const screenRegistry: Record<string, Screen> = {
     'ProductDetailScreen',
   ),
   AddLeadsScreen: named(() => import('../screens/AddLeadsScreen'), 'AddLeadsScreen'),
+  ReferLeadScreen: named(() => import('../screens/product-detail/ReferLeadScreen'), 'ReferLeadScreen'),
   ProductSearchScreen: named(() => import('../screens/ProductSearchScreen'), 'ProductSearchScreen'),
   MySharesScreen: named(() => import('../screens/dashboard/MySharesScreen'), 'MySharesScreen'),
   MyEarningScreen: named(() => import('../screens/my-account/MyEarningScreen'), 'MyEarningScreen'),

@@ -1,22 +1,42 @@
-import { IonContent } from '@ionic/react';
-import { PageHeader } from '../components/PageHeader';
-import { appNavigator } from '../navigation/Navigator';
-import { ScreenState } from '../state/ScreenState';
+import { textOf } from '../api/json';
+import type { ScreenProps } from '../navigation/screenRegistry';
 import { useScreenState } from '../state/useScreenState';
-import { SharedPref } from '../utils/SharedPref';
+import { LeadFormPage, LeadTextField } from './AddLeadsScreenForm';
+import { AddLeadsScreenState } from './AddLeadsScreenState';
 
-export class AddLeadsScreenState extends ScreenState {
-  protected override initState(): void {
-    void SharedPref.getPartnerId();
-  }
-}
-
-export function AddLeadsScreen() {
-  useScreenState(() => new AddLeadsScreenState());
+/** The add-a-lead form, opened from the tab bar's add icon: the product is searched for and picked. */
+export function AddLeadsScreen({ route }: ScreenProps) {
+  const state = useScreenState(() => new AddLeadsScreenState(route));
   return (
-    <div className="add-leads" data-testid="add-leads-screen">
-      <PageHeader title="Add Lead" onBack={() => appNavigator.pop()} />
-      <IonContent />
-    </div>
+    <LeadFormPage
+      state={state}
+      testId="add-leads-screen"
+      productField={
+        <>
+          <LeadTextField
+            state={state}
+            field="product"
+            label="Search for Product *"
+            type="email"
+            onChange={(text) => state.onSearchTextChanged(text)}
+          />
+          {state.searchResults.length > 0 && (
+            <div className="lead-hits" data-testid="lead-search-results">
+              {state.searchResults.map((hit, index) => (
+                <button
+                  key={index}
+                  type="button"
+                  className="lead-hit"
+                  data-testid="lead-search-hit"
+                  onClick={() => state.selectHit(hit)}
+                >
+                  {textOf(hit.product_name)}
+                </button>
+              ))}
+            </div>
+          )}
+        </>
+      }
+    />
   );
 }

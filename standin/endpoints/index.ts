@@ -4,6 +4,7 @@ import { catalogueEndpoints } from './catalogue';
 import { listEndpoints } from './lists';
 import { loginEndpoints } from './login';
 import { performanceEndpoints } from './performance';
+import { productPageEndpoints } from './productPage';
 import { supportEndpoints } from './support';
 
 /** Every endpoint the stand-in answers, by name. */
@@ -14,4 +15,5 @@ export const endpoints: Record<string, EndpointHandler> = {
   ...accountEndpoints,
   ...performanceEndpoints,
   ...supportEndpoints,
+  ...productPageEndpoints,
 };
