@@ -71,12 +71,21 @@ describe('loading the bank account', () => {
     expect(state.cardNumber).toBe(ACCOUNT_PLACEHOLDER);
   });
 
-  it('never writes the bank details to the console, also when a member fails to read', async () => {
-    const state = await openBank(() =>
-      fakes.http.envelope('cpartner_bank', true, { ...BANK, branch_name: 12 }),
-    );
+  it.each([
+    [
+      'a member that is not text',
+      { status: 200, text: JSON.stringify({ status: true, data: { ...BANK, branch_name: 12 } }) },
+    ],
+    ['an answer that is not JSON', { status: 200, text: `acc ${BANK.acc_num}` }],
+    [
+      'a JSON answer cut short',
+      { status: 200, text: JSON.stringify({ status: true, data: BANK }).slice(0, -3) + 'x' },
+    ],
+  ])('never writes the bank details to the console after %s', async (_case, answer) => {
+    const state = await openBank(() => fakes.http.answer('cpartner_bank', answer));
     expect(fakes.toasts).toEqual([SOMETHING_WENT_WRONG]);
-    expect(state.fields.acc_holder_name).toBe('Ananya Rao');
+    expect(state.isLoading).toBe(false);
+    expect(fakes.logs).toHaveLength(1);
     const printed = fakes.logs.join('\n');
     for (const value of Object.values(BANK)) expect(printed).not.toContain(value);
   });

@@ -41,6 +41,8 @@ export interface ApiCall<S extends BusyScreen> {
   onSuccess: (envelope: ApiEnvelope) => void | Promise<void>;
   /** Log lines printed once the request is built. */
   logLines?: readonly string[];
+  /** The answer carries secrets (bank details): a failure is logged by its kind only, never with its text. */
+  secret?: boolean;
 }
 
 export function apiAddress(endpoint: string, query?: ReadonlyArray<readonly [string, string]>): string {
@@ -71,6 +73,11 @@ export function decodeEnvelope(text: string): ApiEnvelope {
 
 function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** A parser's message may quote the answer, so only the kind of failure is kept. */
+function secretFailureText(error: unknown): string {
+  return `${error instanceof Error ? error.name : 'Failure'} while reading the answer`;
 }
 
 /**
@@ -105,7 +112,7 @@ export async function apiRequest<S extends BusyScreen>(call: ApiCall<S>): Promis
       clear();
       toast(NO_INTERNET);
     } else {
-      platform.console.log(failureText(error));
+      platform.console.log(call.secret ? secretFailureText(error) : failureText(error));
       clear();
       toast(SOMETHING_WENT_WRONG);
     }
@@ -123,7 +130,7 @@ export async function apiRequest<S extends BusyScreen>(call: ApiCall<S>): Promis
     }
   } catch (error) {
     if (!screen.mounted) return;
-    platform.console.log(failureText(error));
+    platform.console.log(call.secret ? secretFailureText(error) : failureText(error));
     clear();
     toast(SOMETHING_WENT_WRONG);
   }

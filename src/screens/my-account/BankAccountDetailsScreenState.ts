@@ -60,6 +60,7 @@ export class BankAccountDetailsScreenState extends ScreenState {
       method: 'GET',
       query: [['cpartner_id', SharedPref.partnerId ?? 'null']],
       busy: ['isLoading'],
+      secret: true,
       refusal: 'none',
       onSuccess: ({ data }) => {
         this.bankDetails = isObject(data) ? data : null;
@@ -100,6 +101,7 @@ export class BankAccountDetailsScreenState extends ScreenState {
         branch_name: this.fields.branch_name,
       },
       busy: ['isLoading'],
+      secret: true,
       refusal: 'message',
       onSuccess: ({ success_msg }) => {
         if (success_msg !== null && success_msg !== '') platform.toaster.show(success_msg);
