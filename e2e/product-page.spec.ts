@@ -103,6 +103,27 @@ test.describe('product page', () => {
   });
 });
 
+test.describe('leaving the product page', () => {
+  test('the system back after a link leads to the feed alone, then the page of a card closes back to it', async ({
+    page,
+  }) => {
+    await seedPreferences(page, LOGGED_IN);
+    await page.goto('/detail?product_id=2301');
+    await expect(page.getByTestId('product-title')).toHaveText('PeopleDesk Payroll', { timeout: 10_000 });
+    await page.evaluate(() => window.__pellomi!.back());
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.fromDeepLink'))).toBe('false');
+
+    await page.getByTestId('product-card').first().getByTestId('product-card-title').click();
+    await expect(page.getByTestId('product-detail-screen')).toBeVisible();
+    await page.evaluate(() => window.__pellomi!.back());
+    await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+  });
+});
+
 test.describe('add-a-lead form', () => {
   test('finds the product while typing, keeps a refused lead and closes on an accepted one', async ({
     page,
