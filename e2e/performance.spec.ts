@@ -73,6 +73,11 @@ test.describe('the my-shares tab', () => {
     await expect(shares.getByTestId('share-row').nth(1).getByTestId('share-count')).toHaveText('0');
     await expect(shares.getByTestId('share-row').nth(4).getByTestId('mark-facebook')).toBeVisible();
     expect(await dotsOf(page, 'shares')).toEqual([GREY, LIGHT, LIGHT]);
+    const shadow = await shares
+      .getByTestId('share-row')
+      .first()
+      .evaluate((row) => getComputedStyle(row).boxShadow);
+    expect(shadow).toContain('rgba(0, 0, 0');
 
     await swipeLeft(page, shares.getByTestId('total-card-shares'));
     const leads = page.getByTestId('performance-page-leads');
@@ -163,5 +168,60 @@ test.describe('empty and failed answers', () => {
     await expect(page.getByTestId('total-shares')).toHaveText('0');
     await expect(page.getByTestId('total-earnings')).toHaveText('₹ 0');
     await expect(page.getByTestId('empty-shares')).toBeVisible();
+  });
+});
+
+test.describe('the pages pushed from the account tab', () => {
+  async function openFromAccount(page: Page, action: 'earnings' | 'leads', testId: string) {
+    await openDashboard(page);
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId(`account-menu-${action}`).click();
+    await expect(page.getByTestId(testId)).toBeVisible();
+  }
+
+  test('my earnings opens on its earnings page, pages on to shares and leads, and back leaves it', async ({
+    page,
+  }) => {
+    await openFromAccount(page, 'earnings', 'earnings-screen');
+    const screen = page.getByTestId('earnings-screen');
+    await expect(page.getByTestId('tab-app-bar').getByText('My Earnings')).toBeVisible();
+    await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
+    await expect(screen.getByTestId('total-card-earnings')).toBeInViewport({ ratio: 0.99 });
+    expect(await dotsOf(page, 'earnings')).toEqual([GREY, LIGHT, LIGHT]);
+    await swipeLeft(page, screen.getByTestId('total-card-earnings'));
+    await expect(screen.getByTestId('total-card-shares')).toBeInViewport({ ratio: 0.99 });
+    expect(await dotsOf(page, 'shares')).toEqual([LIGHT, GREY, LIGHT]);
+    await swipeLeft(page, screen.getByTestId('total-card-shares'));
+    await expect(screen.getByTestId('total-card-leads')).toBeInViewport({ ratio: 0.99 });
+    expect(await dotsOf(page, 'leads')).toEqual([LIGHT, LIGHT, GREY]);
+    await swipeLeft(page, screen.getByTestId('total-card-leads'));
+    await expect(screen.getByTestId('total-card-leads')).toBeInViewport({ ratio: 0.99 });
+
+    await page.evaluate(() => window.__pellomi!.back());
+    await expect(page.getByTestId('account-tab')).toBeVisible();
+  });
+
+  test('my leads raises its rows on a white shadow; its earnings hint replaces only that page', async ({
+    page,
+    request,
+  }) => {
+    await new Standin(request).script('get_myearning', [
+      { kind: 'answer', body: { status: true, success_msg: '', data: { myearning: 0, orders: [] } } },
+    ]);
+    await openFromAccount(page, 'leads', 'leads-screen');
+    const screen = page.getByTestId('leads-screen');
+    await expect(page.getByTestId('tab-app-bar').getByText('My Leads')).toBeVisible();
+    const shadow = await screen
+      .getByTestId('lead-row')
+      .first()
+      .evaluate((row) => getComputedStyle(row).boxShadow);
+    expect(shadow).toContain('rgb(255, 255, 255)');
+    await swipeLeft(page, screen.getByTestId('total-card-leads'));
+    await expect(screen.getByTestId('total-card-earnings')).toBeInViewport({ ratio: 0.99 });
+    await screen.getByTestId('empty-earnings-hint').click();
+    await expect(page.getByTestId('feed-tab')).toBeVisible();
+    await expect(page.locator('#root .route')).toHaveCount(2);
+    await page.evaluate(() => window.__pellomi!.back());
+    await expect(page.getByTestId('account-tab')).toBeVisible();
   });
 });
