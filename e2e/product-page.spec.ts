@@ -18,7 +18,8 @@ async function fillLead(
   await page.getByTestId('lead-clientName').fill(values.name);
   await page.getByTestId('lead-clientEmail').fill(values.email);
   await page.getByTestId('lead-clientPhone').fill(values.phone);
-  await page.getByTestId('lead-requirements').fill(values.requirements);
+  // Typed key by key: blanks inside and at the ends are kept as typed.
+  await page.getByTestId('lead-requirements').pressSequentially(values.requirements);
 }
 
 test.describe('product page', () => {
@@ -137,7 +138,7 @@ test.describe('add-a-lead form', () => {
       name: 'Meera Pillai',
       email: 'meera@pillaihospital.org',
       phone: '9447012345',
-      requirements: '40 seats',
+      requirements: ' 40 seats ',
     });
     await page.getByTestId('lead-product').pressSequentially('kav', { delay: 50 });
     const hits = page.getByTestId('lead-search-hit');
@@ -164,8 +165,8 @@ test.describe('add-a-lead form', () => {
       (r) => JSON.parse(r.body) as Record<string, string>,
     );
     expect(bodies.map((b) => [b.customer_product_id, b.client_type, b.customer_requirement])).toEqual([
-      ['2403', 'Govt', '40 seats'],
-      ['2403', 'Govt', '40 seats'],
+      ['2403', 'Govt', ' 40 seats '],
+      ['2403', 'Govt', ' 40 seats '],
     ]);
     const leadEvents = await page.evaluate(() =>
       window.__pellomi?.events.filter((e) => e.name === 'add a lead'),
@@ -179,7 +180,7 @@ test.describe('add-a-lead form', () => {
           'phone number': '9447012345',
           'search for product': 'Kavach Endpoint Business',
           'lead type': 'Govt',
-          requirement: '40 seats',
+          requirement: ' 40 seats ',
           submit: 'yes',
         },
       },

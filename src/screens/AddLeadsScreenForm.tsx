@@ -33,7 +33,9 @@ export function LeadTextField({ state, field, label, type, readOnly, maxLength, 
         <input
           id={id}
           data-testid={id}
-          type={type}
+          // The e-mail keyboard without the e-mail input's trimming: every text is sent as typed.
+          type={type === 'email' ? 'text' : type}
+          inputMode={type === 'email' ? 'email' : undefined}
           placeholder=" "
           value={value}
           readOnly={readOnly}
