@@ -45,9 +45,10 @@ function detailRecord(product: Product) {
     category: { category_name: product.category_name, parent_category_id: product.parent_category_id },
     screenshots: product.feature,
     description:
-      `<p><strong>${product.product_name}</strong> by ${product.brand_name} is trusted by growing Indian businesses.</p>` +
+      // Laid out over lines as a store's editor writes it, so the page's text keeps its word breaks.
+      `<p><strong>${product.product_name}</strong> by ${product.brand_name} is trusted by growing Indian businesses.</p>\n` +
       (features.length > 0
-        ? `<ul>${features.map((f) => `<li>${f.replace(/&/g, '&amp;amp;')}</li>`).join('')}</ul>`
+        ? `<ul>\n${features.map((f) => `  <li>${f.replace(/&/g, '&amp;amp;')}</li>\n`).join('')}</ul>\n`
         : '') +
       '<p>Setup &amp;amp; training included with every licence.</p>',
     ...(hardware ? HARDWARE_SPECS : SOFTWARE_SPECS),
