@@ -215,7 +215,15 @@ describe('sending the call-back request', () => {
     expect(callBacks()).toHaveLength(2);
   });
 
-  it('an answer after the tab was left changes nothing and shows no toast', async () => {
+  const talkToUsAnanya = [
+    'Talk to us',
+    { name: 'Ananya Rao', email: ananya.email, 'phone number': ananya.phone },
+  ];
+
+  it.each([
+    ['a refusal', false, []],
+    ['an acceptance still records its event', true, [talkToUsAnanya]],
+  ])('%s after the tab was left changes no page and shows no toast', async (_, status, events) => {
     let answer!: (text: string) => void;
     fakes.http.answer(
       '/requestCallBack',
@@ -225,10 +233,25 @@ describe('sending the call-back request', () => {
     state.requestCallBack();
     await settle();
     appNavigator.replaceAll(routes.dashboard(0));
-    answer(JSON.stringify({ status: false, success_msg: 'late', data: null }));
+    answer(JSON.stringify({ status, success_msg: 'late', data: null }));
     await settle();
     expect(state.isLoading).toBe(true);
     expect(fakes.toasts).toEqual([]);
+    expect(fakes.analytics.events()).toEqual(events);
+  });
+
+  it.each([
+    ['a message that is not text', { status: true, success_msg: 7 }, [talkToUsAnanya]],
+    ['a status that is not a bool', { status: 'true', success_msg: 'Done' }, []],
+  ])('an accepted answer with %s fails after what it already recorded', async (_, answer, events) => {
+    fakes.http.answer('/requestCallBack', { status: 200, text: JSON.stringify(answer) });
+    const state = await openFilled();
+    state.requestCallBack();
+    await settle();
+    expect(fakes.analytics.events()).toEqual(events);
+    expect(state.isLoading).toBe(false);
+    expect(fakes.toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(fakes.logs).toHaveLength(1);
   });
 
   it('a second press while the request runs sends nothing more', async () => {

@@ -37,6 +37,11 @@ export interface ApiCall<S extends BusyScreen> {
   refusal: 'message' | 'none' | { text: string };
   /** Runs after the refusal's redraw and toast; its failure ends the call as a failure. */
   onRefused?: (envelope: ApiEnvelope) => void | Promise<void>;
+  /**
+   * Runs as soon as an answer reports status true, before the rest of it is read and even when the
+   * screen is gone: for records that belong to the server's acceptance, not to the page.
+   */
+  onAccepted?: () => void;
   /** The success step; it sets its own busy flags. Its failure ends the call as a failure. */
   onSuccess: (envelope: ApiEnvelope) => void | Promise<void>;
   /** Log lines printed once the request is built. */
@@ -69,6 +74,16 @@ export function decodeEnvelope(text: string): ApiEnvelope {
     throw new TypeError('"success_msg" is not a string');
   }
   return { status, success_msg: success_msg ?? null, data: decoded.data, raw: decoded };
+}
+
+/** Whether an answer's status is true; any other shape is left to the full decode. */
+function reportsAcceptance(text: string): boolean {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isObject(decoded) && decoded.status === true;
+  } catch {
+    return false;
+  }
 }
 
 function failureText(error: unknown): string {
@@ -104,6 +119,7 @@ export async function apiRequest<S extends BusyScreen>(call: ApiCall<S>): Promis
     const body = call.method === 'POST' ? JSON.stringify(call.body ?? {}) : undefined;
     for (const line of call.logLines ?? []) platform.console.log(line);
     const response = body === undefined ? await platform.http.get(url) : await platform.http.post(url, body);
+    if (call.onAccepted !== undefined && reportsAcceptance(response.text)) call.onAccepted();
     if (!screen.mounted) return;
     envelope = decodeEnvelope(response.text);
   } catch (error) {

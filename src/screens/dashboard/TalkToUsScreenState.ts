@@ -93,8 +93,9 @@ export class TalkToUsScreenState extends LinkRouterScreenState {
       body: { contact_number: phone, name, email },
       busy: ['isLoading'],
       refusal: 'message',
+      // The partner asked for the call, so it is recorded even when the tab has been left.
+      onAccepted: () => this.cleverTapTalkToUsEvent(this.fields.name, this.fields.email, this.fields.phone),
       onSuccess: (envelope) => {
-        this.cleverTapTalkToUsEvent(this.fields.name, this.fields.email, this.fields.phone);
         this.setState(() => (this.isLoading = false));
         if (envelope.success_msg !== null && envelope.success_msg !== '') {
           platform.toaster.show(envelope.success_msg);
