@@ -313,6 +313,23 @@ describe('"Share & Sell"', () => {
     expect(page.isLoading).toBe(false);
   });
 
+  it.each([[404], [500]])(
+    'shares the picture body that the store answered with status %i',
+    async (status) => {
+      const page = await loaded();
+      fakes.http.answer('peopledesk-payroll.svg', { status, text: 'Not Found' });
+      fakes.http.envelope('share_products', true);
+      page.onShare();
+      await settle();
+      expect(files().writeExternalFile).toHaveBeenCalledWith(
+        'peopledesk-payroll.svg',
+        expect.any(Uint8Array),
+      );
+      expect(port().shareToSystem).toHaveBeenCalledTimes(1);
+      expect(fakes.analytics.events().map(([name]) => name)).toEqual(['Share', 'Share']);
+    },
+  );
+
   it.each([['../../databases/app.db'], ['sub/picture.svg'], ['..']])(
     'never writes a picture named %s outside its folder',
     async (image) => {

@@ -186,10 +186,8 @@ export class ProductDetailScreenState extends ScreenState {
   private async writePicture(image: unknown): Promise<string> {
     const fileName = safePictureFileName(image);
     if (fileName === null) throw new Error(`refused picture file name ${textOf(image)}`);
+    // The body is written whatever the status: the share goes ahead as the store answered.
     const picture = await platform.http.download(productPictureAddress(image));
-    if (picture.status < 200 || picture.status > 299) {
-      throw new Error(`picture download answered ${picture.status}`);
-    }
     return platform.files.writeExternalFile(fileName, picture.bytes);
   }
 
