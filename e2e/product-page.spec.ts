@@ -29,6 +29,7 @@ test.describe('product page', () => {
     await page.goto('/detail?product_id=2104');
     await expect(page.getByTestId('product-title')).toHaveText('Kitab Accounting Gold', { timeout: 10_000 });
     await expect(page.getByTestId('product-loading')).toHaveCount(0);
+    await expect(page.getByTestId('product-page-body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(page.getByTestId('product-brand')).toHaveText('By Kitab Systems');
     await expect(page.getByTestId('product-price')).toHaveText('₹ 54000.00');
     await expect(page.getByTestId('product-rating')).toContainText('(864 Reviews)');

@@ -124,7 +124,7 @@ export function ProductDetailScreen({ route }: ScreenProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="product-detail-screen">
-        <div className="pd-list">
+        <div className="pd-list" data-testid="product-page-body">
           <div className="pd-header-panel">
             {record !== null && record.image !== undefined && record.image !== null && (
               <div className="pd-picture-box">
