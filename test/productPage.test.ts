@@ -314,18 +314,16 @@ describe('"Share & Sell"', () => {
   });
 
   it.each([[404], [500]])(
-    'shares the picture body that the store answered with status %i',
+    'never shares the error page of a store that answered %i as the picture: the text goes alone',
     async (status) => {
       const page = await loaded();
       fakes.http.answer('peopledesk-payroll.svg', { status, text: 'Not Found' });
       fakes.http.envelope('share_products', true);
       page.onShare();
       await settle();
-      expect(files().writeExternalFile).toHaveBeenCalledWith(
-        'peopledesk-payroll.svg',
-        expect.any(Uint8Array),
-      );
+      expect(files().writeExternalFile).not.toHaveBeenCalled();
       expect(port().shareToSystem).toHaveBeenCalledTimes(1);
+      expect(port().shareToSystem.mock.calls[0]?.[1]).toBeUndefined();
       expect(fakes.analytics.events().map(([name]) => name)).toEqual(['Share', 'Share']);
     },
   );

@@ -182,12 +182,19 @@ export class ProductDetailScreenState extends ScreenState {
     }
   }
 
-  /** Downloads the picture and writes it under the app's external files folder, by its plain file name. */
-  private async writePicture(image: unknown): Promise<string> {
+  /**
+   * Downloads the picture and writes it under the app's external files folder, by its plain file
+   * name. A store that answers with an error status sent an error page, not the picture: the share
+   * then goes ahead with the text alone.
+   */
+  private async writePicture(image: unknown): Promise<string | undefined> {
     const fileName = safePictureFileName(image);
     if (fileName === null) throw new Error(`refused picture file name ${textOf(image)}`);
-    // The body is written whatever the status: the share goes ahead as the store answered.
     const picture = await platform.http.download(productPictureAddress(image));
+    if (picture.status < 200 || picture.status > 299) {
+      platform.console.log(`picture download answered ${picture.status}`);
+      return undefined;
+    }
     return platform.files.writeExternalFile(fileName, picture.bytes);
   }
 
