@@ -85,7 +85,7 @@ function Card({ title, testId, children }: { title: string; testId: string; chil
 const shown = (value: Json | undefined): string =>
   value === undefined || value === null ? '' : textOf(value);
 
-/** The product page: picture, facts, description, specifications, recent sharers and the two actions. */
+/** The product page: picture, facts, description, technical details, recent sharers and the two actions. */
 export function ProductDetailScreen({ route }: ScreenProps) {
   const state = useScreenState(() => new ProductDetailScreenState());
   const record = state.productDetail;
@@ -173,7 +173,7 @@ export function ProductDetailScreen({ route }: ScreenProps) {
               {about}
             </p>
           </Card>
-          <Card title="Specifications" testId="product-specifications">
+          <Card title="Technical Details" testId="product-technical-details">
             {specRows.map((row) => (
               <div key={row.label} className="pd-spec-row">
                 <span

@@ -319,10 +319,10 @@ export const termsAndConditionsText: LegalText = {
           "you keep the Company's information apart from them.",
       ],
     ]),
-    ...section(9, 'Product specifications', [
+    ...section(9, 'Product information', [
       [
         '9.1.',
-        'Product descriptions, specifications, pictures and prices on the Website are supplied by the makers of ' +
+        'Product descriptions, technical details, pictures and prices on the Website are supplied by the makers of ' +
           'the Products and are given for information only.' +
           ' The Company does not check every detail supplied by makers and is not responsible for any error in it.',
       ],
@@ -334,7 +334,7 @@ export const termsAndConditionsText: LegalText = {
       ],
       [
         '9.3.',
-        'The Company may change the specifications, prices and availability of Products at any time without ' +
+        'The Company may change the technical details, prices and availability of Products at any time without ' +
           'notice to Partners.',
       ],
       [
