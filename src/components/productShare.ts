@@ -106,6 +106,49 @@ class PictureDownloadFailed extends Error {
 }
 
 /**
+ * Downloads a product's picture and writes it under the app's own external files folder, by its
+ * plain file name. A refused name throws; an error status is an error page, not the picture, and
+ * gives null, which each share flow treats in its own way.
+ */
+export async function writeSharePicture(image: unknown): Promise<string | null> {
+  const fileName = safePictureFileName(image);
+  if (fileName === null) throw new PictureDownloadFailed(`refused picture file name ${textOf(image)}`);
+  const picture = await platform.http.download(productPictureAddress(image));
+  if (picture.status < 200 || picture.status > 299) {
+    platform.console.log(`picture download answered ${picture.status}`);
+    return null;
+  }
+  return platform.files.writeExternalFile(fileName, picture.bytes);
+}
+
+/** The server's record of one share; the host's spinner goes off when it is accepted. */
+export function recordProductShare(
+  host: ScreenState & { isLoading: boolean },
+  platformText: string,
+  productId: Json,
+  logLines: readonly string[] = [],
+): Promise<void> {
+  return apiRequest({
+    screen: host,
+    endpoint: 'share_products',
+    method: 'POST',
+    body: {
+      cpartner_id: SharedPref.partnerId,
+      product_id: productId,
+      platform: platformText,
+      no_of_shares: '1',
+    },
+    busy: ['isLoading'],
+    refusal: 'message',
+    logLines,
+    onSuccess: () =>
+      host.setState(() => {
+        host.isLoading = false;
+      }),
+  });
+}
+
+/**
  * The share flow behind every product card's three buttons: the server record and the hand-over
  * to another app run side by side, and neither waits for the other.
  */
@@ -152,7 +195,9 @@ export class ProductShare {
   ): Promise<void> {
     try {
       // Only Android attaches the picture; elsewhere it is neither fetched nor written.
-      const fileUri = platform.os === 'android' ? await this.writePicture(image) : undefined;
+      const fileUri = platform.os === 'android' ? await writeSharePicture(image) : undefined;
+      // The card shares only with its picture; the failed download has been logged.
+      if (fileUri === null) return;
       const message = shareMessage(this.separator, shareUrl, parentCategoryId, [
         feature1,
         feature2,
@@ -185,36 +230,7 @@ export class ProductShare {
     }
   }
 
-  /** Downloads the picture and writes it under the app's own external files folder. */
-  private async writePicture(image: unknown): Promise<string> {
-    const fileName = safePictureFileName(image);
-    if (fileName === null) throw new PictureDownloadFailed(`refused picture file name ${textOf(image)}`);
-    const picture = await platform.http.download(productPictureAddress(image));
-    if (picture.status < 200 || picture.status > 299) {
-      throw new PictureDownloadFailed(`picture download answered ${picture.status}`);
-    }
-    return platform.files.writeExternalFile(fileName, picture.bytes);
-  }
-
   share_products(platformText: string, productId: Json): Promise<void> {
-    const host = this.host;
-    return apiRequest({
-      screen: host,
-      endpoint: 'share_products',
-      method: 'POST',
-      body: {
-        cpartner_id: SharedPref.partnerId,
-        product_id: productId,
-        platform: platformText,
-        no_of_shares: '1',
-      },
-      busy: ['isLoading'],
-      refusal: 'message',
-      logLines: [`product ID:  ${textOf(productId)}`],
-      onSuccess: () =>
-        host.setState(() => {
-          host.isLoading = false;
-        }),
-    });
+    return recordProductShare(this.host, platformText, productId, [`product ID:  ${textOf(productId)}`]);
   }
 }

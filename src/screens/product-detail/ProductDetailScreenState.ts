@@ -1,12 +1,13 @@
 import { apiRequest } from '../../api/ApiRequest';
 import { isObject, textOf, type Json, type JsonObject } from '../../api/json';
-import { priceLabel, productPictureAddress } from '../../components/catalogue';
+import { priceLabel } from '../../components/catalogue';
 import {
   cleverTapShareEvent,
   featureTexts,
   LIST_SEPARATOR,
-  safePictureFileName,
+  recordProductShare,
   shareMessage,
+  writeSharePicture,
 } from '../../components/productShare';
 import { appNavigator } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
@@ -164,7 +165,8 @@ export class ProductDetailScreenState extends ScreenState {
   ): Promise<void> {
     try {
       // Only Android attaches the picture; elsewhere it is neither fetched nor written.
-      const fileUri = platform.os === 'android' ? await this.writePicture(image) : undefined;
+      // A picture the store could not send leaves the text to go alone.
+      const fileUri = platform.os === 'android' ? ((await writeSharePicture(image)) ?? undefined) : undefined;
       if (!this.mounted) return;
       const message = shareMessage(LIST_SEPARATOR, shareUrl, parentCategoryId, [
         feature1,
@@ -182,40 +184,8 @@ export class ProductDetailScreenState extends ScreenState {
     }
   }
 
-  /**
-   * Downloads the picture and writes it under the app's external files folder, by its plain file
-   * name. A store that answers with an error status sent an error page, not the picture: the share
-   * then goes ahead with the text alone.
-   */
-  private async writePicture(image: unknown): Promise<string | undefined> {
-    const fileName = safePictureFileName(image);
-    if (fileName === null) throw new Error(`refused picture file name ${textOf(image)}`);
-    const picture = await platform.http.download(productPictureAddress(image));
-    if (picture.status < 200 || picture.status > 299) {
-      platform.console.log(`picture download answered ${picture.status}`);
-      return undefined;
-    }
-    return platform.files.writeExternalFile(fileName, picture.bytes);
-  }
-
   share_products(productId: Json): Promise<void> {
-    return apiRequest({
-      screen: this,
-      endpoint: 'share_products',
-      method: 'POST',
-      body: {
-        cpartner_id: SharedPref.partnerId,
-        product_id: productId,
-        platform: 'general',
-        no_of_shares: '1',
-      },
-      busy: ['isLoading'],
-      refusal: 'message',
-      onSuccess: () =>
-        this.setState(() => {
-          this.isLoading = false;
-        }),
-    });
+    return recordProductShare(this, 'general', productId);
   }
 
   /** "Refer Lead": the form reads the product back from the store, so both writes end first. */
