@@ -4,6 +4,7 @@ import { platform } from '../platform/current';
 import type { ScreenState } from '../state/ScreenState';
 import { SharedPref } from '../utils/SharedPref';
 import { productPictureAddress } from './catalogue';
+import { errorText } from '../utils/errorText';
 
 /** What each share button of a product card passes to the flow. */
 export type SharePlatformText = 'general' | 'facebook' | 'whatsapp';
@@ -95,10 +96,6 @@ export function cleverTapShareEvent(
     'product name': productName,
     'category name': categoryName,
   });
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 class PictureDownloadFailed extends Error {
@@ -212,13 +209,13 @@ export class ProductShare {
         case 'general':
           void platform.share
             .shareToSystem(message, fileUri, 'Product Share')
-            .catch((e: unknown) => platform.console.log(failureText(e)));
+            .catch((e: unknown) => platform.console.log(errorText(e)));
           record();
           return;
         case 'whatsapp':
           void platform.share
             .shareToWhatsApp(message)
-            .catch((e: unknown) => platform.console.log(failureText(e)));
+            .catch((e: unknown) => platform.console.log(errorText(e)));
           record();
           return;
         case 'facebook':
@@ -226,7 +223,7 @@ export class ProductShare {
           return;
       }
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
     }
   }
 

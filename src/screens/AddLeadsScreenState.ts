@@ -11,6 +11,7 @@ import { appNavigator, type Route } from '../navigation/Navigator';
 import { platform } from '../platform/current';
 import { ScreenState } from '../state/ScreenState';
 import { SharedPref } from '../utils/SharedPref';
+import { errorText } from '../utils/errorText';
 
 export type LeadField = 'clientName' | 'clientEmail' | 'clientPhone' | 'product' | 'requirements';
 
@@ -159,7 +160,7 @@ export class AddLeadsScreenState extends LeadFormState {
     try {
       await SharedPref.getPartnerId();
     } catch (error) {
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
     }
   }
 

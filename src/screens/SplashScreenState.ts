@@ -4,6 +4,7 @@ import { platform } from '../platform/current';
 import type { PushPayload } from '../platform/types';
 import { SharedPref } from '../utils/SharedPref';
 import { LinkRouterScreenState, payloadJson } from './linkRouter';
+import { errorText } from '../utils/errorText';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -11,10 +12,6 @@ function queryParametersAll(url: URL): Record<string, string[]> {
   const all: Record<string, string[]> = {};
   for (const [key, value] of url.searchParams) (all[key] ??= []).push(value);
   return all;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Shows the brand for three seconds, then goes where the launch link, or the log-in flag, says. */
@@ -56,10 +53,10 @@ export class SplashScreenState extends LinkRouterScreenState {
             const url = new URL(link);
             platform.console.log(`got uri: ${url.pathname} ${JSON.stringify(queryParametersAll(url))}`);
           } catch (error) {
-            platform.console.log(`got err: ${failureText(error)}`);
+            platform.console.log(`got err: ${errorText(error)}`);
           }
         },
-        (error) => platform.console.log(`got err: ${failureText(error)}`),
+        (error) => platform.console.log(`got err: ${errorText(error)}`),
       );
 
       let readFailed = false;
@@ -89,11 +86,11 @@ export class SplashScreenState extends LinkRouterScreenState {
       }
       await this.deepLinkNavigation(link);
     } catch (error) {
-      const text = failureText(error);
+      const text = errorText(error);
       platform.console.log(text);
       if (!this.mounted) return;
       platform.toaster.show(text);
-      await this.navigation().catch((again: unknown) => platform.console.log(failureText(again)));
+      await this.navigation().catch((again: unknown) => platform.console.log(errorText(again)));
     }
   }
 

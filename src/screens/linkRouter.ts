@@ -4,6 +4,7 @@ import { routes, type DashboardTab } from '../navigation/routes';
 import { platform } from '../platform/current';
 import type { AnalyticsDevice, PushPayload } from '../platform/types';
 import { ScreenState } from '../state/ScreenState';
+import { errorText } from '../utils/errorText';
 
 export type LinkDestination = { kind: 'tab'; tab: DashboardTab } | { kind: 'detail' };
 
@@ -27,10 +28,6 @@ export function payloadJson(payload: PushPayload): string {
   } catch {
     return Object.keys(payload).join(', ');
   }
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -70,7 +67,7 @@ export abstract class LinkRouterScreenState extends ScreenState {
   protected createNotification(json: string): void {
     void platform.analytics
       .createNotification(json)
-      .catch((e: unknown) => platform.console.log(failureText(e)));
+      .catch((e: unknown) => platform.console.log(errorText(e)));
   }
 
   async notificationLink(payload: PushPayload): Promise<void> {
@@ -91,7 +88,7 @@ export abstract class LinkRouterScreenState extends ScreenState {
       const parsed = new URL(link);
       void this.deepLinkNavigation(parsed);
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
     }
   }
 
@@ -107,7 +104,7 @@ export abstract class LinkRouterScreenState extends ScreenState {
       }
       this.replaceTop(routes.dashboard(destination.tab));
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
     }
   }
 

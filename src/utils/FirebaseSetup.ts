@@ -1,6 +1,7 @@
 import { platform } from '../platform/current';
 import type { LocalNotifications, NotificationChannel, PushMessaging } from '../platform/types';
 import { SharedPref } from './SharedPref';
+import { errorText } from './errorText';
 
 /** The analytics service's notification channel, created at every start. */
 export const analyticsChannel: NotificationChannel = {
@@ -12,7 +13,7 @@ export const analyticsChannel: NotificationChannel = {
 };
 
 function logFailure(error: unknown): void {
-  platform.console.log(error instanceof Error ? error.message : String(error));
+  platform.console.log(errorText(error));
 }
 
 /** Push messaging and local notifications set-up; nothing here is waited for by the start-up. */

@@ -2,6 +2,7 @@ import { isConnected, SOMETHING_WENT_WRONG } from '../api/ApiRequest';
 import { platform } from '../platform/current';
 import { SocketError } from '../platform/types';
 import { settings } from '../settings';
+import { errorText } from './errorText';
 
 /** The analytics service's upload record of this device's push token. */
 export function pushTokenUploadBody(token: string | null, objectId: string | null): string {
@@ -40,7 +41,7 @@ export async function setPushTokenOnCleverTap(
     if (error instanceof SocketError) {
       if (isShown()) platform.toaster.show(SOMETHING_WENT_WRONG);
     } else {
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
     }
   }
 }

@@ -4,6 +4,7 @@ import { platform } from '../../platform/current';
 import { SharedPref } from '../../utils/SharedPref';
 import { setPushTokenOnCleverTap } from '../../utils/pushTokenUpload';
 import { LinkRouterScreenState } from '../linkRouter';
+import { errorText } from '../../utils/errorText';
 
 export class DashboardScreenState extends LinkRouterScreenState {
   selectedIndex: DashboardTab;
@@ -35,7 +36,7 @@ export class DashboardScreenState extends LinkRouterScreenState {
       platform.console.log(`cleverTapObjectId:    ${textOf(objectId)}`);
       void setPushTokenOnCleverTap(SharedPref.fcm_token, objectId, () => this.mounted);
     } catch (error) {
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
     }
   }
 }

@@ -6,6 +6,7 @@ import { platform } from '../../platform/current';
 import { ScreenState } from '../../state/ScreenState';
 import { SharedPref } from '../../utils/SharedPref';
 import { listPriceLine, productsOf } from './listData';
+import { errorText } from '../../utils/errorText';
 
 /** Every product of the featured section that the home tab stored, in one request. */
 export class FeaturedProductsListState extends ScreenState {
@@ -25,7 +26,7 @@ export class FeaturedProductsListState extends ScreenState {
       await SharedPref.getSelectedFeaturedTitle();
       await SharedPref.getSelectedFeaturedDesc();
     } catch (error) {
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
       return;
     }
     if (!this.mounted) return;

@@ -10,15 +10,12 @@ import {
   type PageRequest,
   type PageTicket,
 } from './radioSheets';
+import { errorText } from '../../utils/errorText';
 
 /**
  * The home tab's three filter sheets. Apply stores the filter hand-over and opens the product list
  * above the sheet, which stays open below it; Cancel clears the sheet's flag and closes it.
  */
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function cleverTapCategoryEvent(slug: string): void {
   platform.analytics.recordEvent('Select category', { name: slug });
@@ -73,7 +70,7 @@ export class CategoryRadioButtonHandleState extends OptionSheetState {
       await SharedPref.setSelectedSortValue('');
       if (!this.mounted) return;
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     appNavigator.push(routes.productList());
@@ -87,7 +84,7 @@ export class CategoryRadioButtonHandleState extends OptionSheetState {
   }
 
   setFilter(): Promise<void> {
-    return SharedPref.setCategory(false).catch((error: unknown) => platform.console.log(failureText(error)));
+    return SharedPref.setCategory(false).catch((error: unknown) => platform.console.log(errorText(error)));
   }
 }
 
@@ -136,7 +133,7 @@ export class BrandRadioButtonHandleState extends OptionSheetState {
       await SharedPref.setSelectedSortValue('');
       if (!this.mounted) return;
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     appNavigator.push(routes.productList());
@@ -150,7 +147,7 @@ export class BrandRadioButtonHandleState extends OptionSheetState {
   }
 
   setFilter(): Promise<void> {
-    return SharedPref.setBrand(false).catch((error: unknown) => platform.console.log(failureText(error)));
+    return SharedPref.setBrand(false).catch((error: unknown) => platform.console.log(errorText(error)));
   }
 }
 
@@ -190,7 +187,7 @@ export class SortRadioButtonHandleState extends SortSheetState {
       await SharedPref.setSelectedSortValue(value);
       if (!this.mounted) return;
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     appNavigator.push(routes.productList());
@@ -204,7 +201,7 @@ export class SortRadioButtonHandleState extends SortSheetState {
   }
 
   setFilter(): Promise<void> {
-    return SharedPref.setSort(false).catch((error: unknown) => platform.console.log(failureText(error)));
+    return SharedPref.setSort(false).catch((error: unknown) => platform.console.log(errorText(error)));
   }
 }
 

@@ -11,16 +11,13 @@ import {
   type PageRequest,
   type PageTicket,
 } from './radioSheets';
+import { errorText } from '../../utils/errorText';
 
 /**
  * The product list's own filter sheets. Their choices are kept apart from the home tab's; every
  * Apply closes the sheet and replaces the product list that opened it with a new one, so the new
  * list reads the filter just stored. Cancel writes nothing.
  */
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The product list below a sheet when it opened; only that list is ever replaced. */
 function listBelow(sheet: Route): Route | null {
@@ -77,7 +74,7 @@ export class CategoryRadioButtonHandleState extends OptionSheetState {
       await SharedPref.setSelectedCategoryValue(storedText(option.slug));
       await SharedPref.setSelectedCategoryId(storedText(option.id));
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     cleverTapCategoryEvent(textOf(option.slug));
@@ -138,7 +135,7 @@ export class BrandRadioButtonHandleState extends OptionSheetState {
       await SharedPref.setSelectedFilterValue(storedText(option.brand_name));
       await SharedPref.setSelectedBrandValue(storedText(option.brand_id));
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     cleverTapBrandEvent(textOf(option.brand_id));
@@ -182,7 +179,7 @@ export class SortRadioButtonHandleState extends SortSheetState {
       await SharedPref.setSelectedFilterValue(label);
       await SharedPref.setSelectedSortValue(value);
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     replaceList(this.list);

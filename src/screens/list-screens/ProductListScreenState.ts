@@ -8,6 +8,7 @@ import { platform } from '../../platform/current';
 import { ScreenState } from '../../state/ScreenState';
 import { SharedPref } from '../../utils/SharedPref';
 import { PageCursor, productsOf } from './listData';
+import { errorText } from '../../utils/errorText';
 
 /** Which endpoint the stored filter asks: a category or brand filter lists by them, else the top-rated. */
 export function productListEndpoint(isCategory: boolean | null, isBrand: boolean | null) {
@@ -43,7 +44,7 @@ export class ProductListScreenState extends ScreenState {
       await SharedPref.getBrand();
       await SharedPref.getSort();
     } catch (error) {
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
       return;
     }
     if (!this.mounted) return;

@@ -7,6 +7,7 @@ import { ScreenState } from '../../state/ScreenState';
 import { SharedPref } from '../../utils/SharedPref';
 import { listPriceLine, PageCursor, productsOf } from './listData';
 import { storedText } from './radioSheets';
+import { errorText } from '../../utils/errorText';
 
 /** How many sub-category tiles show before "See more". */
 export const FIRST_TILES = 6;
@@ -15,10 +16,6 @@ export const FIRST_TILES = 6;
 export function subCategoryTitle(filterValue: string | null): string {
   if (filterValue === null || filterValue === '') return '';
   return `All ${filterValue}${filterValue.endsWith('s') ? '' : 's'}`;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -52,7 +49,7 @@ export class SubCategoryScreenState extends ScreenState {
       await SharedPref.getSelectedCategoryId();
       await SharedPref.getSelectedCategorySubTitle();
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     this.setState(() => {
@@ -160,7 +157,7 @@ export class SubCategoryScreenState extends ScreenState {
       );
       await SharedPref.getSelectedCategoryValue();
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       this.setState(() => {
         this.isLoading = false;
       });

@@ -5,6 +5,7 @@ import { platform } from '../../platform/current';
 import type { JsonObject } from '../../platform/types';
 import { ScreenState } from '../../state/ScreenState';
 import { SharedPref } from '../../utils/SharedPref';
+import { errorText } from '../../utils/errorText';
 
 /** The members of the bank record in form order; they are also the save's body after the partner id. */
 export const bankFields = ['bank_name', 'acc_num', 'ifsc_code', 'acc_holder_name', 'branch_name'] as const;
@@ -46,7 +47,7 @@ export class BankAccountDetailsScreenState extends ScreenState {
       await SharedPref.getPartnerId();
     } catch (error) {
       // Bank details are never logged; this is only the preferences store's own failure.
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
       return;
     }
     if (!this.mounted) return;

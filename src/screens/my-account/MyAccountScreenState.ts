@@ -7,6 +7,7 @@ import type { JsonObject } from '../../platform/types';
 import { settings } from '../../settings';
 import { SharedPref } from '../../utils/SharedPref';
 import { LinkRouterScreenState } from '../linkRouter';
+import { errorText } from '../../utils/errorText';
 
 /** The header's initials: the first character of the first two space-separated parts, as they stand. */
 export function initialsOf(name: string): string {
@@ -44,7 +45,7 @@ export class MyAccountScreenState extends LinkRouterScreenState {
       await SharedPref.getPartnerId();
       await SharedPref.getPartnerName();
     } catch (error) {
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
     }
     if (!this.mounted) return;
     this.initials = initialsOf(SharedPref.partnerName ?? '');
@@ -71,9 +72,7 @@ export class MyAccountScreenState extends LinkRouterScreenState {
   urlFileShare(): void {
     void platform.share
       .shareToSystem(settings.appStoreLink)
-      .catch((error: unknown) =>
-        platform.console.log(error instanceof Error ? error.message : String(error)),
-      );
+      .catch((error: unknown) => platform.console.log(errorText(error)));
   }
 
   open(action: AccountMenuAction): void {

@@ -21,10 +21,7 @@ import {
   recordList,
   shareDateText,
 } from './productDetailData';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../utils/errorText';
 
 /**
  * The product page: the product named by the stored id, its recent sharers, and the share and
@@ -62,7 +59,7 @@ export class ProductDetailScreenState extends ScreenState {
         await SharedPref.getFromDeepLink();
       }
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     if (!this.mounted) return;
@@ -176,11 +173,11 @@ export class ProductDetailScreenState extends ScreenState {
       ]);
       void platform.share
         .shareToSystem(message, fileUri, 'Product Share')
-        .catch((error: unknown) => platform.console.log(failureText(error)));
+        .catch((error: unknown) => platform.console.log(errorText(error)));
       cleverTapShareEvent('no', 'no', 'yes', productName, categoryName);
       cleverTapShareEvent('no', 'yes', 'no', productName, categoryName);
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
     }
   }
 
@@ -202,7 +199,7 @@ export class ProductDetailScreenState extends ScreenState {
       );
       await SharedPref.setProductId(productId === undefined || productId === null ? null : textOf(productId));
     } catch (error) {
-      platform.console.log(failureText(error));
+      platform.console.log(errorText(error));
       return;
     }
     if (!this.mounted) return;

@@ -2,6 +2,7 @@ import type { Json } from '../../api/json';
 import { platform } from '../../platform/current';
 import { SharedPref } from '../../utils/SharedPref';
 import { LeadFormState } from '../AddLeadsScreenState';
+import { errorText } from '../../utils/errorText';
 
 /** The refer-a-lead form: the product is the one the product page stored, and cannot be changed. */
 export class ReferLeadScreenState extends LeadFormState {
@@ -15,7 +16,7 @@ export class ReferLeadScreenState extends LeadFormState {
       await SharedPref.getProductName();
       await SharedPref.getProductId();
     } catch (error) {
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
       return;
     }
     const name = SharedPref.productName;

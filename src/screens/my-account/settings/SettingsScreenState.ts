@@ -3,6 +3,7 @@ import { routes } from '../../../navigation/routes';
 import { platform } from '../../../platform/current';
 import { ScreenState } from '../../../state/ScreenState';
 import { SharedPref } from '../../../utils/SharedPref';
+import { errorText } from '../../../utils/errorText';
 
 export type SettingsEntry = 'about' | 'terms' | 'privacy' | 'logout';
 
@@ -33,7 +34,7 @@ export class SettingsScreenState extends ScreenState {
     try {
       await SharedPref.clearPref();
     } catch (error) {
-      platform.console.log(error instanceof Error ? error.message : String(error));
+      platform.console.log(errorText(error));
       return;
     }
     appNavigator.replaceAll(routes.login());

@@ -1,0 +1,4 @@
+/** A failure's text for a log line. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
