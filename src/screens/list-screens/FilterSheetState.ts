@@ -55,24 +55,16 @@ export class CategoryRadioButtonHandleState extends OptionSheetState {
     const position = this.chosenPosition();
     const option = this.filterOptions[position];
     if (option === undefined) return this.clearChoice();
-    try {
-      await SharedPref.setCategory(true);
-      if (!this.mounted) return;
-      await SharedPref.setSelectedFilterValue(storedText(option.name));
-      if (!this.mounted) return;
-      await SharedPref.setSelectedCategoryValue(storedText(option.slug));
-      if (!this.mounted) return;
-      await SharedPref.setSelectedCategoryId(storedText(option.id));
-      if (!this.mounted) return;
-      cleverTapCategoryEvent(textOf(option.slug));
-      await SharedPref.setSelectedBrandValue('');
-      if (!this.mounted) return;
-      await SharedPref.setSelectedSortValue('');
-      if (!this.mounted) return;
-    } catch (error) {
-      platform.console.log(errorText(error));
-      return;
-    }
+    const stored = await this.storeInOrder([
+      () => SharedPref.setCategory(true),
+      () => SharedPref.setSelectedFilterValue(storedText(option.name)),
+      () => SharedPref.setSelectedCategoryValue(storedText(option.slug)),
+      () => SharedPref.setSelectedCategoryId(storedText(option.id)),
+      () => cleverTapCategoryEvent(textOf(option.slug)),
+      () => SharedPref.setSelectedBrandValue(''),
+      () => SharedPref.setSelectedSortValue(''),
+    ]);
+    if (!stored) return;
     appNavigator.push(routes.productList());
     this.clearChoice();
   }
@@ -118,24 +110,16 @@ export class BrandRadioButtonHandleState extends OptionSheetState {
     const position = this.chosenPosition();
     const option = this.filterOptions[position];
     if (option === undefined) return this.clearChoice();
-    try {
-      await SharedPref.setBrand(true);
-      if (!this.mounted) return;
-      await SharedPref.setSelectedFilterValue(storedText(option.brand_name));
-      if (!this.mounted) return;
-      await SharedPref.setSelectedCategoryValue('');
-      if (!this.mounted) return;
-      await SharedPref.setSelectedCategoryId('');
-      if (!this.mounted) return;
-      await SharedPref.setSelectedBrandValue(storedText(option.brand_id));
-      if (!this.mounted) return;
-      cleverTapBrandEvent(textOf(option.brand_id));
-      await SharedPref.setSelectedSortValue('');
-      if (!this.mounted) return;
-    } catch (error) {
-      platform.console.log(errorText(error));
-      return;
-    }
+    const stored = await this.storeInOrder([
+      () => SharedPref.setBrand(true),
+      () => SharedPref.setSelectedFilterValue(storedText(option.brand_name)),
+      () => SharedPref.setSelectedCategoryValue(''),
+      () => SharedPref.setSelectedCategoryId(''),
+      () => SharedPref.setSelectedBrandValue(storedText(option.brand_id)),
+      () => cleverTapBrandEvent(textOf(option.brand_id)),
+      () => SharedPref.setSelectedSortValue(''),
+    ]);
+    if (!stored) return;
     appNavigator.push(routes.productList());
     this.clearChoice();
   }
@@ -169,27 +153,17 @@ export class SortRadioButtonHandleState extends SortSheetState {
     const label = this.sortLabels[position];
     const value = this.sortValues[position];
     if (label === undefined || value === undefined) return this.clearChoice();
-    try {
-      await SharedPref.setSort(true);
-      if (!this.mounted) return;
-      await SharedPref.setCategory(false);
-      if (!this.mounted) return;
-      await SharedPref.setBrand(false);
-      if (!this.mounted) return;
-      await SharedPref.setSelectedFilterValue(label);
-      if (!this.mounted) return;
-      await SharedPref.setSelectedCategoryValue('');
-      if (!this.mounted) return;
-      await SharedPref.setSelectedCategoryId('');
-      if (!this.mounted) return;
-      await SharedPref.setSelectedBrandValue('');
-      if (!this.mounted) return;
-      await SharedPref.setSelectedSortValue(value);
-      if (!this.mounted) return;
-    } catch (error) {
-      platform.console.log(errorText(error));
-      return;
-    }
+    const stored = await this.storeInOrder([
+      () => SharedPref.setSort(true),
+      () => SharedPref.setCategory(false),
+      () => SharedPref.setBrand(false),
+      () => SharedPref.setSelectedFilterValue(label),
+      () => SharedPref.setSelectedCategoryValue(''),
+      () => SharedPref.setSelectedCategoryId(''),
+      () => SharedPref.setSelectedBrandValue(''),
+      () => SharedPref.setSelectedSortValue(value),
+    ]);
+    if (!stored) return;
     appNavigator.push(routes.productList());
     this.clearChoice();
   }

@@ -2,6 +2,7 @@ import { apiRequest } from '../../api/ApiRequest';
 import { objectsOf, textOf, type Json, type JsonObject } from '../../api/json';
 import { appNavigator, type Route } from '../../navigation/Navigator';
 import { platform } from '../../platform/current';
+import { errorText } from '../../utils/errorText';
 import { ScreenState } from '../../state/ScreenState';
 
 /** The two fixed sort options, in the order the sheet lists them. */
@@ -53,6 +54,23 @@ export abstract class RadioSheetState extends ScreenState {
 
   abstract onApply(): void;
   abstract onCancel(): void;
+
+  /**
+   * Runs an Apply's store writes one after another. False when one failed (it is logged) or the
+   * sheet was closed meanwhile: the rest of the Apply is then skipped.
+   */
+  protected async storeInOrder(steps: ReadonlyArray<() => Promise<void> | void>): Promise<boolean> {
+    try {
+      for (const step of steps) {
+        await step();
+        if (!this.mounted) return false;
+      }
+      return true;
+    } catch (error) {
+      platform.console.log(errorText(error));
+      return false;
+    }
+  }
 }
 
 /** What one page fetch was started for; an answer applies only while it is still the current search. */
