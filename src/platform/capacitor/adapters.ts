@@ -59,8 +59,14 @@ export const nativeToaster: Toaster = {
   },
 };
 
+let statusBarShown = '';
+
+/** Screens set the bar at every redraw; only a change of style crosses the native bridge. */
 export const nativeStatusBar: StatusBarStyle = {
   set(backgroundColor, darkIcons) {
+    const style = `${backgroundColor}/${darkIcons}`;
+    if (style === statusBarShown) return;
+    statusBarShown = style;
     void StatusBar.setBackgroundColor({ color: backgroundColor }).catch(() => undefined);
     void StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark }).catch(() => undefined);
   },
